@@ -1,0 +1,2 @@
+export const NAME = 'app';
+export const INIT_APP_SAGA = `${NAME}/INIT_APP_SAGA` as const;

@@ -1,0 +1,158 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { every, latest } from '../app/effects';
+import { getDefinition as lookUpDefinition, getMoleculeByName } from '../data';
+import type { MoleculeRecord } from '../data';
+import { goBack, navigate } from '../navigation/actions';
+import { getMainNavigation } from '../navigation/selectors';
+import type { NavigationState } from '../navigation/types';
+import { isTablet } from '../platform/device';
+import { trace } from '../platform/log';
+import { restoreSettings } from '../settings/sagas';
+import * as actions from './actions';
+import * as types from './constants';
+import * as selectors from './selectors';
+
+type Payload<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
+
+// Subscript or bold markup that the page's enrichment may have written into a term link's href,
+// as the HTML view reports it (angle brackets encoded, slash not).
+const ENCODED_SUB = /%3Csub%3E([A-Z]*)%3C\/sub%3E/g;
+const ENCODED_BOLD = /%3Cb%3E([A-Z]*)%3C\/b%3E/g;
+
+/** Drops the forward history and appends the entry, as a browser does. */
+export function* pushToStack(id: string): SagaIterator {
+  const stack: readonly string[] = yield select(selectors.getStack);
+  const index: number = yield select(selectors.getStackIndex);
+  const next = [...stack.slice(0, index + 1), id];
+  yield put(actions.setStack(next));
+  yield put(actions.setStackIndex(index + 1));
+}
+
+export function* onChooseMoleculeSaga({ id }: { id: string }): SagaIterator {
+  trace('----onChooseMoleculeSaga- id=', id);
+  yield put(actions.setActiveMoleculeId(id));
+  yield put(actions.setListActiveMoleculeId(id));
+  yield put(actions.setStack([]));
+  yield put(actions.setStackIndex(-1));
+  yield call(pushToStack, id);
+  yield put(actions.setShowPopup(false));
+  if (!isTablet()) {
+    yield put(navigate('Details', 'push'));
+  }
+}
+
+export function* initMoleculeSaga(): SagaIterator {
+  trace('----initMoleculeSaga-');
+  yield put(actions.setShowPopup(false));
+  yield put(actions.setSearchText(''));
+  yield call(restoreSettings);
+  if (isTablet()) {
+    const id: string = yield select(selectors.getActiveMoleculeId);
+    yield call(onChooseMoleculeSaga, { id });
+  }
+}
+
+export function* onLinkSaga({ url }: Payload<'onLinkSaga'>): SagaIterator {
+  trace('----onLinkSaga- url=', url);
+  const name = url.replace('http://page/', '');
+  const molecule: MoleculeRecord | undefined = yield call(getMoleculeByName, name);
+  if (!molecule) {
+    return;
+  }
+  yield call(pushToStack, molecule.id);
+  yield put(actions.setActiveMoleculeId(molecule.id));
+}
+
+export function* onTermSaga({ url }: Payload<'onTermSaga'>): SagaIterator {
+  trace('----onTermSaga- url=', url);
+  const term = url
+    .replace('http://term/', '')
+    .replace(ENCODED_SUB, (_match, letters: string) => letters)
+    .replace(ENCODED_BOLD, (_match, letters: string) => letters);
+  const definition: string = yield call(lookUpDefinition, term);
+  yield put(actions.setTerm(term));
+  yield put(actions.setDefinition(definition));
+  yield put(actions.setShowPopup(true));
+}
+
+export function* onClosePopupSaga(): SagaIterator {
+  yield put(actions.setShowPopup(false));
+}
+
+export function* onLeftStackButtonSaga(): SagaIterator {
+  const stack: readonly string[] = yield select(selectors.getStack);
+  const index: number = yield select(selectors.getStackIndex);
+  const previous = stack[index - 1];
+  if (index > 0 && previous !== undefined) {
+    yield put(actions.setStackIndex(index - 1));
+    yield put(actions.setActiveMoleculeId(previous));
+  }
+}
+
+export function* onRightStackButtonSaga(): SagaIterator {
+  const stack: readonly string[] = yield select(selectors.getStack);
+  const index: number = yield select(selectors.getStackIndex);
+  const next = stack[index + 1];
+  if (index < stack.length - 1 && next !== undefined) {
+    yield put(actions.setStackIndex(index + 1));
+    yield put(actions.setActiveMoleculeId(next));
+  }
+}
+
+export function* onChangeSearchModeSaga({ index }: Payload<'onChangeSearchModeSaga'>): SagaIterator {
+  yield put(actions.setSearchMode(index === 0 ? types.BY_INDEX : types.BY_FULL_NAME));
+}
+
+export function* onChangeSearchTextSaga({ text }: Payload<'onChangeSearchTextSaga'>): SagaIterator {
+  yield put(actions.setSearchText(text));
+}
+
+export function* onHardwareBackSaga(): SagaIterator {
+  const popupShown: boolean = yield select(selectors.isShowPopup);
+  if (popupShown) {
+    yield put(actions.setShowPopup(false));
+    return;
+  }
+  const stackLineShown: boolean = yield select(selectors.isShowStackLine);
+  const leftDisabled: boolean = yield select(selectors.isLeftDisabled);
+  if (stackLineShown && !leftDisabled) {
+    yield call(onLeftStackButtonSaga);
+  }
+  const navigation: NavigationState = yield select(getMainNavigation);
+  if (navigation.index > 0) {
+    yield put(goBack());
+  }
+}
+
+export function* watchOnChooseMolecule(): SagaIterator {
+  yield every(types.ON_CHOOSE_MOLECULE_SAGA, onChooseMoleculeSaga);
+}
+export function* watchInitMolecule(): SagaIterator {
+  yield every(types.INIT_MOLECULE_SAGA, initMoleculeSaga);
+}
+export function* watchOnLink(): SagaIterator {
+  yield every(types.ON_LINK_SAGA, onLinkSaga);
+}
+export function* watchOnTerm(): SagaIterator {
+  yield every(types.ON_TERM_SAGA, onTermSaga);
+}
+export function* watchOnClosePopup(): SagaIterator {
+  yield every(types.ON_CLOSE_POPUP_SAGA, onClosePopupSaga);
+}
+export function* watchOnLeftStackButton(): SagaIterator {
+  yield every(types.ON_LEFT_STACK_BUTTON_SAGA, onLeftStackButtonSaga);
+}
+export function* watchOnRightStackButton(): SagaIterator {
+  yield every(types.ON_RIGHT_STACK_BUTTON_SAGA, onRightStackButtonSaga);
+}
+export function* watchOnChangeSearchMode(): SagaIterator {
+  yield every(types.ON_CHANGE_SEARCH_MODE_SAGA, onChangeSearchModeSaga);
+}
+export function* watchOnChangeSearchText(): SagaIterator {
+  yield latest(types.ON_CHANGE_SEARCH_TEXT_SAGA, onChangeSearchTextSaga);
+}
+export function* watchOnHardwareBack(): SagaIterator {
+  yield latest(types.ON_HARDWARE_BACK_SAGA, onHardwareBackSaga);
+}

@@ -1,0 +1,84 @@
+import type {
+  CatalogueSource,
+  GlossaryEntry,
+  GlossarySource,
+  Identifiers,
+  MoleculeRecord,
+} from './types';
+
+const LIST_FIELDS = ['bold', 'terms', 'links', 'sup', 'sub', 'italic'] as const;
+
+export interface Tables {
+  readonly molecules: readonly MoleculeRecord[];
+  readonly glossary: readonly GlossaryEntry[];
+  /** Identifiers by entry name, kept out of the records themselves. */
+  readonly identifiers: ReadonlyMap<string, Identifiers>;
+}
+
+function splitList(list: string | undefined): string[] {
+  return list ? list.split('|') : [];
+}
+
+/**
+ * Builds the read-only tables from the batch files. Ids are positions and def is taken from the
+ * glossary, so neither can drift from the texts.
+ */
+export function buildTables(
+  catalogueBatches: readonly (readonly CatalogueSource[])[],
+  glossaryBatches: readonly (readonly GlossarySource[])[],
+): Tables {
+  const glossary = glossaryBatches.flat().map((source, index) => {
+    const entry: GlossaryEntry = {
+      id: String(index + 1),
+      term: source.term,
+      definition: source.definition,
+      ...(source.sub ? { sub: source.sub } : {}),
+    };
+    return Object.freeze(entry);
+  });
+
+  const definitionOf = new Map<string, string>();
+  for (const entry of glossary) {
+    if (!definitionOf.has(entry.term)) {
+      definitionOf.set(entry.term, entry.definition);
+    }
+  }
+
+  const identifiers = new Map<string, Identifiers>();
+  const molecules = catalogueBatches.flat().map((source, index) => {
+    const terms = [...new Set(splitList(source.terms))];
+    const def = terms
+      .map((term) => definitionOf.get(term))
+      .filter((definition): definition is string => definition !== undefined)
+      .join('|');
+    const record: Record<string, string> = {
+      id: String(index + 1),
+      name: source.name,
+      others: source.others,
+      cell: source.cell,
+      molWt: source.molWt,
+      use: source.use,
+      func: source.func,
+      def,
+    };
+    for (const field of LIST_FIELDS) {
+      const value = source[field];
+      if (value) {
+        record[field] = value;
+      }
+    }
+    identifiers.set(source.name, {
+      hgnc: source.hgnc,
+      uniprot: source.uniprot,
+      status: source.status,
+      ...(source.note ? { note: source.note } : {}),
+    });
+    return Object.freeze(record as unknown as MoleculeRecord);
+  });
+
+  return {
+    molecules: Object.freeze(molecules),
+    glossary: Object.freeze(glossary),
+    identifiers,
+  };
+}

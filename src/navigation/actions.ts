@@ -1,0 +1,12 @@
+import { GO_BACK, NAVIGATE, STACK_KEY, type NavigateMode } from './constants';
+
+export const navigate = (routeKey: string, mode: NavigateMode) => ({
+  type: NAVIGATE,
+  stackKey: STACK_KEY,
+  routeKey,
+  mode,
+});
+
+export const goBack = () => ({ type: GO_BACK, stackKey: STACK_KEY });
+
+export type NavigationAction = ReturnType<typeof navigate> | ReturnType<typeof goBack>;

@@ -1,0 +1,89 @@
+import type { BackButton, BackListener } from './backButton.types';
+
+// The browser's Back button cannot be vetoed, only absorbed: while the program takes back
+// presses, one extra history entry of ours sits on top. Going back pops it (popstate) and the
+// program handles the press; when the program would not take a press, the entry is removed so
+// that Back leaves as usual. Escape counts as a back press too.
+const MARK = 'markerscope-back';
+
+const listeners: BackListener[] = [];
+let programTakesBack = false;
+let entryOnTop = false;
+let ignoreNextPop = false;
+let installed = false;
+
+function offer(): boolean {
+  // The most recently added listener is asked first, as on Android.
+  for (let i = listeners.length - 1; i >= 0; i -= 1) {
+    const listener = listeners[i];
+    if (listener && listener()) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function pushEntry(): void {
+  if (!entryOnTop) {
+    window.history.pushState({ [MARK]: true }, '');
+    entryOnTop = true;
+  }
+}
+
+function onPopState(): void {
+  if (ignoreNextPop) {
+    ignoreNextPop = false;
+    return;
+  }
+  if (!entryOnTop) {
+    return;
+  }
+  entryOnTop = false;
+  offer();
+  // The program may still take the next press (several history steps, several cards).
+  if (programTakesBack) {
+    pushEntry();
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape' && !event.defaultPrevented && offer()) {
+    event.preventDefault();
+  }
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') {
+    return;
+  }
+  installed = true;
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
+}
+
+export const backButton: BackButton = {
+  addListener: (listener) => {
+    install();
+    listeners.push(listener);
+    return () => {
+      const index = listeners.lastIndexOf(listener);
+      if (index >= 0) {
+        listeners.splice(index, 1);
+      }
+    };
+  },
+  setProgramTakesBack: (takes) => {
+    install();
+    programTakesBack = takes;
+    if (typeof window === 'undefined') {
+      return;
+    }
+    if (takes) {
+      pushEntry();
+    } else if (entryOnTop) {
+      entryOnTop = false;
+      ignoreNextPop = true;
+      window.history.back();
+    }
+  },
+};

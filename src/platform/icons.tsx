@@ -1,0 +1,17 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+
+export type GlyphName =
+  | 'chevron-left'
+  | 'chevron-right'
+  | 'caret-left'
+  | 'caret-right'
+  | 'gear'
+  | 'info-circle'
+  | 'close';
+
+export type IconProps = Omit<ComponentProps<typeof FontAwesome>, 'name'> & { name: GlyphName };
+
+export function Icon(props: IconProps) {
+  return <FontAwesome {...props} />;
+}

@@ -1,0 +1,12 @@
+export { backButton } from './backButton';
+export type { BackListener } from './backButton.types';
+export { device, isTablet } from './device';
+export { HtmlView } from './HtmlView';
+export type { HtmlViewProps, LoadRequest } from './HtmlView.types';
+export { Icon } from './icons';
+export type { GlyphName } from './icons';
+export { reportError, trace } from './log';
+export { openUrl } from './openUrl';
+export { orientation } from './orientation';
+export { storage } from './storage';
+export type { KeyValueStorage } from './storage.types';

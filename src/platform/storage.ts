@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStorage } from './storage.types';
+
+// AsyncStorage keeps strings in native storage on phones and in localStorage on the web. Some
+// browsers throw synchronously when localStorage is unavailable; callers only ever see a
+// rejected promise.
+export const storage: KeyValueStorage = {
+  getItem: (key) => {
+    try {
+      return AsyncStorage.getItem(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+  setItem: (key, value) => {
+    try {
+      return AsyncStorage.setItem(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+};

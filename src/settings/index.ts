@@ -1,0 +1,8 @@
+import * as actions from './actions';
+import * as constants from './constants';
+import reducer from './reducer';
+import * as sagas from './sagas';
+import * as selectors from './selectors';
+
+export { actions, constants, reducer, sagas, selectors };
+export type { SettingsState } from './types';
