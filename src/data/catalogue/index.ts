@@ -8,13 +8,28 @@ import cd161 from './cd161-230.json';
 import cd231 from './cd231-300.json';
 import cd301 from './cd301-371.json';
 
+export interface CatalogueBatch {
+  /** The CD numbers this batch covers, inclusive. */
+  readonly from: number;
+  readonly to: number;
+  readonly entries: readonly CatalogueSource[];
+}
+
+const batch = (from: number, to: number, entries: unknown): CatalogueBatch => ({
+  from,
+  to,
+  entries: entries as readonly CatalogueSource[],
+});
+
 // Batches in catalogue order; the catalogue is their concatenation.
-export const catalogueBatches: readonly (readonly CatalogueSource[])[] = [
-  cd001,
-  cd026,
-  cd051,
-  cd101,
-  cd161,
-  cd231,
-  cd301,
-] as readonly (readonly CatalogueSource[])[];
+export const catalogue: readonly CatalogueBatch[] = [
+  batch(1, 25, cd001),
+  batch(26, 50, cd026),
+  batch(51, 100, cd051),
+  batch(101, 160, cd101),
+  batch(161, 230, cd161),
+  batch(231, 300, cd231),
+  batch(301, 371, cd301),
+];
+
+export const catalogueBatches = catalogue.map((b) => b.entries);

@@ -1,0 +1,245 @@
+import { catalogue } from './catalogue';
+import { glossaryBatches } from './glossary';
+import type { CatalogueBatch } from './catalogue';
+import type { CatalogueSource, GlossarySource } from './types';
+import { occursStandalone, validateContent } from './validate';
+
+describe('the shipped catalogue and glossary', () => {
+  it('keep every content rule', () => {
+    expect(validateContent(catalogue, glossaryBatches.flat())).toEqual([]);
+  });
+});
+
+// A tiny catalogue that keeps every rule; each case below breaks one rule.
+const cd1: CatalogueSource = {
+  name: 'CD1',
+  others: 'T6; CD1A',
+  molWt: '49 kDa; Ig superfamily',
+  cell: 'Cortical thymocytes; CD2+ T cells',
+  func: 'Presents lipid antigens to NK T cells',
+  use: '—',
+  bold: ' CD1A',
+  terms: 'NK',
+  links: 'CD2',
+  sup: '[+]',
+  hgnc: ['CD1A'],
+  uniprot: ['P06126'],
+  status: 'assigned',
+};
+const cd2: CatalogueSource = {
+  name: 'CD2',
+  others: 'LFA-2; CD2',
+  molWt: '50 kDa',
+  cell: 'TH1 cells; T and NK cells',
+  func: 'Binds CD58',
+  use: '—',
+  bold: ' CD2',
+  terms: 'NK',
+  sub: 'T_H',
+  hgnc: ['CD2'],
+  uniprot: ['P06729'],
+  status: 'assigned',
+};
+const cd3: CatalogueSource = {
+  name: 'CD3',
+  others: 'Not assigned: the number has no molecule of its own.',
+  molWt: '—',
+  cell: '—',
+  func: '—',
+  use: '—',
+  hgnc: [],
+  uniprot: [],
+  status: 'unassigned',
+};
+const glossary: GlossarySource[] = [
+  { term: 'NK', definition: 'Natural killer: innate cytotoxic lymphocytes.' },
+];
+
+function check(entries: CatalogueSource[], terms: GlossarySource[] = glossary): string[] {
+  const batches: CatalogueBatch[] = [{ from: 1, to: 3, entries }];
+  return validateContent(batches, terms);
+}
+
+describe('content rules', () => {
+  it('accept the fixture as it stands', () => {
+    expect(check([cd1, cd2, cd3])).toEqual([]);
+  });
+
+  const cases: [string, CatalogueSource[], GlossarySource[] | undefined, string][] = [
+    ['a malformed name', [{ ...cd1, name: 'CD 1' }, cd2, cd3], undefined, 'CD 1: name is not'],
+    [
+      'a name over 19 characters',
+      [{ ...cd1, name: 'CD1abcdefghijklmnopq' }, cd2, cd3],
+      undefined,
+      'name is not',
+    ],
+    [
+      'names equal but for case',
+      [cd1, cd2, cd3, { ...cd3, name: 'cd3' }],
+      undefined,
+      'name is not',
+    ],
+    [
+      'a repeated name ignoring case',
+      [cd1, { ...cd2, name: 'CD1' }, cd3],
+      undefined,
+      'repeats CD1',
+    ],
+    ['catalogue order', [cd2, cd1, cd3], undefined, 'CD1: out of catalogue order'],
+    ['a missing number', [cd1, cd3], undefined, 'CD2: missing from batch'],
+    ['an empty section', [{ ...cd1, use: '' }, cd2, cd3], undefined, 'CD1: use is empty'],
+    ['a dash with blanks', [{ ...cd1, use: ' — ' }, cd2, cd3], undefined, 'dash with blanks'],
+    [
+      'a forbidden "<"',
+      [{ ...cd1, func: 'a <b> c' }, cd2, cd3],
+      undefined,
+      'CD1: func contains "<"',
+    ],
+    ['a forbidden "&"', [{ ...cd1, cell: 'T & B' }, cd2, cd3], undefined, 'contains "&"'],
+    ['a placeholder mark', [{ ...cd1, molWt: '%%name%%' }, cd2, cd3], undefined, 'contains "%%"'],
+    ['a "|" in a text', [{ ...cd1, others: 'T6 | x; CD1A' }, cd2, cd3], undefined, 'contains "|"'],
+    ['an empty list', [{ ...cd1, links: '' }, cd2, cd3], undefined, 'left out rather than empty'],
+    ['a stray separator', [{ ...cd1, terms: 'NK|' }, cd2, cd3], undefined, 'empty item'],
+    ['a repeated item', [{ ...cd1, terms: 'NK|NK' }, cd2, cd3], undefined, 'repeats an item'],
+    [
+      'an item inside another',
+      [{ ...cd1, links: 'CD2|CD2x' }, cd2, cd3],
+      undefined,
+      'occurs inside item "CD2x"',
+    ],
+    [
+      'a pattern character in a link',
+      [{ ...cd1, links: 'CD.' }, cd2, cd3],
+      undefined,
+      'pattern character',
+    ],
+    [
+      'a link to no entry',
+      [{ ...cd1, cell: 'CD9 cells', links: 'CD9' }, cd2, cd3],
+      undefined,
+      'names no entry',
+    ],
+    ['a link to itself', [{ ...cd1, links: 'CD1' }, cd2, cd3], undefined, 'is the entry itself'],
+    [
+      'a link absent from the texts',
+      [{ ...cd2, links: 'CD1' }, cd1, cd3].sort((a, b) => a.name.localeCompare(b.name)),
+      undefined,
+      'CD2: links item "CD1" does not occur',
+    ],
+    [
+      'a link that only precedes digits',
+      [{ ...cd1, cell: 'CD25 cells' }, cd2, cd3],
+      undefined,
+      'does not occur in the texts',
+    ],
+    [
+      'a term the glossary lacks',
+      [{ ...cd1, terms: 'NK|TCR', func: 'TCR and NK' }, cd2, cd3],
+      undefined,
+      'is not a glossary term',
+    ],
+    [
+      'a term only beside capitals',
+      [{ ...cd1, func: 'NKT cells' }, cd2, cd3],
+      undefined,
+      'without a capital beside it',
+    ],
+    [
+      'a glossary term nobody uses',
+      [cd1, cd2, cd3],
+      [...glossary, { term: 'TCR', definition: 'T-cell receptor.' }],
+      'glossary "TCR": no entry lists',
+    ],
+    [
+      'a glossary term with a digit',
+      [cd1, cd2, cd3],
+      [...glossary, { term: 'IL2', definition: 'x' }],
+      'no digit',
+    ],
+    [
+      'a long definition',
+      [cd1, cd2, cd3],
+      [{ term: 'NK', definition: 'x'.repeat(110) }],
+      '1 to 109 characters',
+    ],
+    [
+      'a repeated term',
+      [cd1, cd2, cd3],
+      [...glossary, { term: 'NK', definition: 'Other.' }],
+      'term appears twice',
+    ],
+    [
+      'a repeated definition',
+      [cd1, cd2, cd3],
+      [...glossary, { term: 'NKT', definition: glossary[0]!.definition }],
+      'definition repeats',
+    ],
+    ['a sub item without "_"', [cd1, { ...cd2, sub: 'TH' }, cd3], undefined, 'has no "_"'],
+    [
+      'a sup item absent from the texts',
+      [{ ...cd1, sup: '[±]' }, cd2, cd3],
+      undefined,
+      'occurs in none of',
+    ],
+    [
+      'a sub item found only in others',
+      [cd1, { ...cd2, cell: 'T cells; NK cells', others: 'T_H; CD2' }, cd3],
+      undefined,
+      'sub item "T_H" occurs in none',
+    ],
+    [
+      'a gene symbol missing from others',
+      [{ ...cd1, others: 'T6', bold: undefined }, cd2, cd3],
+      undefined,
+      'others must end with "CD1A"',
+    ],
+    [
+      'a gene symbol not bolded',
+      [{ ...cd1, bold: undefined }, cd2, cd3],
+      undefined,
+      'others must end with "CD1A"',
+    ],
+    [
+      'a bold item absent from others',
+      [{ ...cd1, bold: ' CD1A| CD1B' }, cd2, cd3],
+      undefined,
+      'bold item " CD1B" does not occur',
+    ],
+    [
+      'an assigned entry without a gene',
+      [{ ...cd1, hgnc: [], bold: undefined }, cd2, cd3],
+      undefined,
+      'needs its HGNC symbol',
+    ],
+    [
+      'a malformed accession',
+      [{ ...cd1, uniprot: ['p06126'] }, cd2, cd3],
+      undefined,
+      'is not a UniProt accession',
+    ],
+    [
+      'an unknown status',
+      [{ ...cd1, status: 'lost' as CatalogueSource['status'] }, cd2, cd3],
+      undefined,
+      'status "lost"',
+    ],
+  ];
+
+  it.each(cases)('report %s', (_what, entries, terms, message) => {
+    const problems = check(entries, terms);
+    expect(problems.join('\n')).toContain(message);
+  });
+});
+
+describe('occursStandalone', () => {
+  it.each([
+    ['NK cells', 'NK', true],
+    ['NK-cell', 'NK', true],
+    ['NKT cells', 'NK', false],
+    ['iNKT and NK', 'NK', true],
+    ['CNK', 'NK', false],
+    ['anti-NK', 'NK', true],
+  ])('%s / %s → %s', (text, term, expected) => {
+    expect(occursStandalone(text, term)).toBe(expected);
+  });
+});
