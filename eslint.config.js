@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures call their own `use`, which is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/components/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

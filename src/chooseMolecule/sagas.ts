@@ -101,7 +101,9 @@ export function* onRightStackButtonSaga(): SagaIterator {
   }
 }
 
-export function* onChangeSearchModeSaga({ index }: Payload<'onChangeSearchModeSaga'>): SagaIterator {
+export function* onChangeSearchModeSaga({
+  index,
+}: Payload<'onChangeSearchModeSaga'>): SagaIterator {
   yield put(actions.setSearchMode(index === 0 ? types.BY_INDEX : types.BY_FULL_NAME));
 }
 

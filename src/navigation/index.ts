@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import * as constants from './constants';
-import reducer from './reducer';
+import { reducer } from './reducer';
 import * as selectors from './selectors';
 
 export { actions, constants, reducer, selectors };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView.types';
@@ -13,8 +13,10 @@ export function HtmlView({
   testID,
 }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handler = useRef(onShouldStartLoadWithRequest);
-  handler.current = onShouldStartLoadWithRequest;
+  // Asked at click time, so it always sees the owner's current callback.
+  const shouldStart = useEffectEvent((url: string) =>
+    onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url }) : true,
+  );
 
   useEffect(() => {
     const element = frame.current;
@@ -24,11 +26,8 @@ export function HtmlView({
     const onClick = (event: MouseEvent) => {
       const target = event.target as Element | null;
       const link = target && typeof target.closest === 'function' ? target.closest('a') : null;
-      if (!link || !handler.current) {
-        return;
-      }
       // The parsed href: angle brackets arrive percent-encoded, as the term handler expects.
-      if (!handler.current({ url: link.href })) {
+      if (link && !shouldStart(link.href)) {
         event.preventDefault();
       }
     };

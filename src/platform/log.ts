@@ -1,6 +1,5 @@
 // Trace lines help while developing; users' consoles and test output stay clean.
-const enabled =
-  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+const enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 export function trace(...parts: unknown[]): void {
   if (enabled) {

@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import * as constants from './constants';
-import reducer from './reducer';
+import { reducer } from './reducer';
 import * as sagas from './sagas';
 import * as selectors from './selectors';
 

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+
+import { AppProvider } from './src/components/AppProvider';
+import { startApp } from './src/platform/startApp';
+
+const root = () => AppProvider;
+
+AppRegistry.registerComponent('Markerscope', root);
+startApp('Markerscope', root);

@@ -1,0 +1,58 @@
+import { useEffect, useEffectEvent } from 'react';
+import { connect } from 'react-redux';
+
+import { initAppSaga } from '../app/actions';
+import type { RootState } from '../app/rootReducer';
+import { hasCustomBackAction } from '../app/selectors';
+import { onHardwareBackSaga } from '../chooseMolecule/actions';
+import { backButton } from '../platform/backButton';
+import { isTablet } from '../platform/device';
+import { reportError, trace } from '../platform/log';
+import { orientation } from '../platform/orientation';
+import MainNavigation from './MainNavigation';
+
+export interface AppProps {
+  hasCustomBackAction: boolean;
+  initAppSaga: () => void;
+  onHardwareBackSaga: () => void;
+}
+
+export function AppComponent(props: AppProps) {
+  // The listener lives as long as the app; it must read the value mapped now, not at mount.
+  const handleHardwareBackPress = useEffectEvent((): boolean => {
+    trace('---handleHardwareBackPress---');
+    if (props.hasCustomBackAction) {
+      props.onHardwareBackSaga();
+      return true;
+    }
+    return false;
+  });
+  const start = useEffectEvent(() => props.initAppSaga());
+
+  useEffect(() => backButton.addListener(() => handleHardwareBackPress()), []);
+
+  useEffect(() => {
+    backButton.setProgramTakesBack(props.hasCustomBackAction);
+  }, [props.hasCustomBackAction]);
+
+  // After the first display, once the Loading card is built.
+  useEffect(() => {
+    start();
+    if (isTablet()) {
+      trace('isTablet');
+    } else {
+      trace('isPhone');
+      orientation.lockPortrait().catch((error: unknown) => reportError('lockPortrait', error));
+    }
+  }, []);
+
+  return <MainNavigation />;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  hasCustomBackAction: hasCustomBackAction(state),
+});
+
+const mapDispatchToProps = { initAppSaga, onHardwareBackSaga };
+
+export default connect(mapStateToProps, mapDispatchToProps)(AppComponent);

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import { getMainNavigation } from '../navigation/selectors';
+import type { NavigationState } from '../navigation/types';
+import { useNativeDriver } from '../platform/animation';
+import { trace } from '../platform/log';
+import Details from '../screens/Details';
+import Home from '../screens/Home';
+import Info from '../screens/Info';
+import Loading from '../screens/Loading';
+import Settings from '../screens/Settings';
+
+const SLIDE_MS = 250;
+
+/** Builds the screen of a route key; any other key is a defect and fails loudly. */
+export function renderScene(key: string) {
+  switch (key) {
+    case 'Loading':
+      return <Loading />;
+    case 'Home':
+      return <Home />;
+    case 'Details':
+      return <Details />;
+    case 'Info':
+      return <Info />;
+    case 'Settings':
+      return <Settings />;
+    default:
+      throw new Error(`Unsupported navigation route key "${key}"`);
+  }
+}
+
+interface Moving {
+  readonly key: string;
+  readonly offset: Animated.Value;
+}
+
+interface Shown {
+  readonly navigation: NavigationState;
+  readonly entering: Moving | null;
+  readonly leaving: Moving | null;
+}
+
+const topOf = (navigation: NavigationState) => navigation.routes[navigation.index]?.key;
+
+/** What changes on screen when the stack record is replaced: a card coming in or going out. */
+function transition(shown: Shown, next: NavigationState, width: number): Shown {
+  const before = shown.navigation;
+  const beforeTop = topOf(before);
+  const top = topOf(next);
+  const wasThere = (key: string | undefined) => before.routes.some((route) => route.key === key);
+  const stays = (key: string | undefined) => next.routes.some((route) => route.key === key);
+  const pushed = top !== undefined && next.routes.length > 1 && !wasThere(top);
+  const popped = beforeTop !== undefined && !stays(beforeTop) && next.index < before.index;
+  return {
+    navigation: next,
+    entering: pushed ? { key: top, offset: new Animated.Value(width) } : null,
+    leaving: popped ? { key: beforeTop, offset: new Animated.Value(0) } : null,
+  };
+}
+
+function Card({
+  routeKey,
+  covered,
+  offset,
+}: {
+  routeKey: string;
+  covered: boolean;
+  offset?: Animated.Value;
+}) {
+  return (
+    <Animated.View
+      style={[styles.card, offset ? { transform: [{ translateX: offset }] } : null]}
+      // Cards under the top stay mounted (lists keep their scroll and search field) but out of
+      // reach of touches and screen readers.
+      pointerEvents={covered ? 'none' : 'auto'}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      testID={`card-${routeKey}`}
+    >
+      {renderScene(routeKey)}
+    </Animated.View>
+  );
+}
+
+export interface MainNavigationProps {
+  navigation: NavigationState;
+  onNavigate?: (request: unknown) => void;
+}
+
+/**
+ * A card stack: every route on the stack is a mounted card, the last one on top. Pushing slides
+ * the new card in from the right, popping slides the old top out; a reset swaps without motion.
+ */
+export function MainNavigationComponent({ navigation }: MainNavigationProps) {
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState<Shown>({ navigation, entering: null, leaving: null });
+  if (shown.navigation !== navigation) {
+    setShown(transition(shown, navigation, width));
+  }
+  const { entering, leaving } = shown;
+
+  useEffect(() => {
+    if (!entering) return undefined;
+    const animation = Animated.timing(entering.offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entering]);
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const animation = Animated.timing(leaving.offset, {
+      toValue: width,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(() =>
+      setShown((current) =>
+        current.leaving === leaving ? { ...current, leaving: null } : current,
+      ),
+    );
+    return () => animation.stop();
+  }, [leaving, width]);
+
+  const routes = shown.navigation.routes;
+  const topIndex = shown.navigation.index;
+  return (
+    <View style={styles.stack}>
+      {routes.map((route, position) => (
+        <Card
+          key={route.key}
+          routeKey={route.key}
+          covered={position !== topIndex}
+          offset={entering?.key === route.key ? entering.offset : undefined}
+        />
+      ))}
+      {leaving && !routes.some((route) => route.key === leaving.key) ? (
+        <Card key={leaving.key} routeKey={leaving.key} covered offset={leaving.offset} />
+      ) : null}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ navigation: getMainNavigation(state) });
+
+function onNavigate() {
+  // The stack changes only through our own actions; a request of the navigator is only noted.
+  trace('@@ onNavigate is called! What to do next :)?');
+}
+
+const Connected = connect(mapStateToProps)(MainNavigationComponent);
+
+export default function MainNavigation() {
+  return <Connected onNavigate={onNavigate} />;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+});

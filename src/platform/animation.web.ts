@@ -1,0 +1,3 @@
+import type { UseNativeDriver } from './animation.types';
+
+export const useNativeDriver: UseNativeDriver = false;

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
+
+// Placeholder until the screen is built.
+export default function Info() {
+  return (
+    <View style={styles.screen} testID="screen-Info">
+      <Text>Info</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Loading as LoadingIndicator } from '../components/Loading';
+
+/** The first card, shown until start-up replaces the stack with Home. */
+export default function Loading() {
+  return (
+    <View style={styles.screen}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});
