@@ -11,3 +11,9 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// React Native reports itself through navigator.product; libraries (react-redux among them)
+// pick their effect timing from it, so the tests run with the timing of a phone.
+Object.defineProperty(global, 'navigator', {
+  value: { ...(global.navigator || {}), product: 'ReactNative' },
+  configurable: true,
+});

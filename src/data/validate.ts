@@ -222,8 +222,10 @@ export function validateContent(
         }
       }
       if (entry.status === 'assigned' || entry.status === 'provisional') {
-        if (entry.hgnc.length === 0) {
-          problems.push(`${at}: an ${entry.status} entry needs its HGNC symbol(s)`);
+        // A provisional designation, or an antigen known only from its antibodies (which the
+        // note must say), may lack a gene.
+        if (entry.hgnc.length === 0 && entry.status === 'assigned' && !entry.note) {
+          problems.push(`${at}: an assigned entry needs its HGNC symbol(s)`);
         }
         for (const symbol of entry.hgnc) {
           const bolded = items(entry.bold).some((item) => item.trim() === symbol);

@@ -1,0 +1,182 @@
+import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { deferred, settle } from '../testing/platformMocks';
+import { onChangeFontSizeSaga } from '../settings/actions';
+import { onChooseMoleculeSaga, onLinkSaga } from '../chooseMolecule/actions';
+import { configureStore } from './configureStore';
+import { every, latest } from './effects';
+
+const mockDevice = { tablet: true };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+
+const mockStorage = {
+  getItem: jest.fn<Promise<string | null>, [string]>(),
+  setItem: jest.fn<Promise<void>, [string, string]>(),
+};
+jest.mock('../platform/storage', () => ({
+  get storage() {
+    return mockStorage;
+  },
+}));
+
+// A store of our own watchers over a reducer that records what it applied.
+function recordingStore(...watchers: (() => SagaIterator)[]) {
+  const applied: string[] = [];
+  const reducer = (state: { log: string[] } = { log: [] }, action: Action) => {
+    if (action.type.startsWith('@@')) return state;
+    applied.push(action.type);
+    return { log: [...state.log, action.type] };
+  };
+  const saga = createSagaMiddleware();
+  const store = createStore(reducer, applyMiddleware(saga));
+  for (const watcher of watchers) saga.run(watcher);
+  return { store, applied };
+}
+
+beforeEach(() => {
+  mockStorage.getItem.mockReset().mockResolvedValue(null);
+  mockStorage.setItem.mockReset().mockResolvedValue(undefined);
+  mockDevice.tablet = true;
+});
+
+describe('the put queue', () => {
+  it('lets a select after a put see the put', () => {
+    const seen: number[] = [];
+    function* handler(): SagaIterator {
+      yield put({ type: 'FIRST' });
+      const log: string[] = yield select((state: { log: string[] }) => state.log);
+      seen.push(log.length);
+    }
+    const { store } = recordingStore(function* watch() {
+      yield every('REQUEST_SAGA', handler);
+    });
+    store.dispatch({ type: 'REQUEST_SAGA' });
+    // The request itself and FIRST are both applied before the select.
+    expect(seen).toEqual([2]);
+  });
+
+  it('starts a handler put by another at once and queues both handlers’ puts in order', () => {
+    function* outer(): SagaIterator {
+      yield put({ type: 'A' });
+      yield put({ type: 'INNER_SAGA' });
+      yield put({ type: 'B' });
+    }
+    function* inner(): SagaIterator {
+      yield put({ type: 'X' });
+      yield put({ type: 'Y' });
+    }
+    const { store, applied } = recordingStore(
+      function* watchOuter() {
+        yield every('OUTER_SAGA', outer);
+      },
+      function* watchInner() {
+        yield every('INNER_SAGA', inner);
+      },
+    );
+    store.dispatch({ type: 'OUTER_SAGA' });
+    expect(applied).toEqual(['OUTER_SAGA', 'A', 'INNER_SAGA', 'X', 'B', 'Y']);
+  });
+
+  it('has applied every put of a handler that waits on nothing when dispatch returns', () => {
+    mockDevice.tablet = false;
+    const store = configureStore();
+    store.dispatch(onChooseMoleculeSaga('7'));
+    expect(store.getState().chooseMolecule).toMatchObject({
+      activeMoleculeId: '7',
+      listActiveMoleculeId: '7',
+      stack: ['7'],
+      stackIndex: 0,
+    });
+    expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual([
+      'Loading',
+      'Details',
+    ]);
+  });
+
+  it('leaves the tree record the same for an action nobody knows', () => {
+    const store = configureStore();
+    const before = store.getState();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dispatch({ type: 'nobody/KNOWS_THIS' });
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('watcher kinds', () => {
+  it('every: two waiting instances both finish', async () => {
+    const writes = [deferred<void>(), deferred<void>()];
+    mockStorage.setItem
+      .mockReturnValueOnce(writes[0]!.promise)
+      .mockReturnValueOnce(writes[1]!.promise);
+    const store = configureStore();
+    store.dispatch(onChangeFontSizeSaga(20));
+    store.dispatch(onChangeFontSizeSaga(22));
+    expect(store.getState().settings.fontSize).toBe(22);
+    writes[1]!.resolve();
+    writes[0]!.resolve();
+    await settle();
+    expect(mockStorage.setItem.mock.calls).toEqual([
+      ['fontSize', '20'],
+      ['fontSize', '22'],
+    ]);
+  });
+
+  it('latest: a new request ends the waiting instance, whose puts so far stay applied', async () => {
+    const waits = [deferred<string>(), deferred<string>()];
+    let started = 0;
+    function* handler({ n }: { type: string; n: number }): SagaIterator {
+      yield put({ type: `BEFORE_${n}` });
+      const value: string = yield call(() => waits[started++]!.promise);
+      yield put({ type: `AFTER_${n}_${value}` });
+    }
+    const { store, applied } = recordingStore(function* watch() {
+      yield latest('REQUEST_SAGA', handler);
+    });
+    store.dispatch({ type: 'REQUEST_SAGA', n: 1 });
+    store.dispatch({ type: 'REQUEST_SAGA', n: 2 });
+    waits[0]!.resolve('late');
+    waits[1]!.resolve('ok');
+    await settle();
+    expect(applied).toEqual(['REQUEST_SAGA', 'BEFORE_1', 'REQUEST_SAGA', 'BEFORE_2', 'AFTER_2_ok']);
+  });
+});
+
+describe('a failing handler', () => {
+  it('ends only its own instance; every watcher keeps serving', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockStorage.getItem.mockRejectedValue(new Error('storage is gone'));
+    mockDevice.tablet = true;
+    const store = configureStore();
+    store.dispatch({ type: 'app/INIT_APP_SAGA' });
+    await settle();
+    expect(error).toHaveBeenCalledWith('[initMoleculeSaga]', new Error('storage is gone'));
+    // What was applied before the failure stays; the history stays empty on the tablet.
+    expect(store.getState().chooseMolecule).toMatchObject({
+      activeMoleculeId: '1',
+      stack: [],
+      isShowPopup: false,
+    });
+    expect(store.getState().mainNavigation.routes).toEqual([{ key: 'Home' }]);
+
+    store.dispatch(onChooseMoleculeSaga('3'));
+    expect(store.getState().chooseMolecule.stack).toEqual(['3']);
+    store.dispatch(onChangeFontSizeSaga(18));
+    expect(store.getState().settings.fontSize).toBe(18);
+
+    // A failing write is reported too, and the watchers still answer afterwards.
+    mockStorage.setItem.mockRejectedValueOnce(new Error('quota'));
+    store.dispatch(onChangeFontSizeSaga(19));
+    await settle();
+    expect(error).toHaveBeenCalledWith('[onChangeFontSizeSaga]', new Error('quota'));
+    store.dispatch(onLinkSaga('http://page/does-not-exist'));
+    store.dispatch(onChangeFontSizeSaga(20));
+    expect(store.getState().settings.fontSize).toBe(20);
+    error.mockRestore();
+  });
+});

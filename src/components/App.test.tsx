@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { configureStore } from '../app/configureStore';
+import { onChooseMoleculeSaga, onTermSaga } from '../chooseMolecule/actions';
+import { AppProvider } from './AppProvider';
+import { renderScene } from './MainNavigation';
+
+// The screens are tested on their own; here each is a label naming its card.
+jest.mock('../screens/Home', () => () => mockScreen('Home'));
+jest.mock('../screens/Details', () => () => mockScreen('Details'));
+jest.mock('../screens/Info', () => () => mockScreen('Info'));
+jest.mock('../screens/Settings', () => () => mockScreen('Settings'));
+function mockScreen(name: string) {
+  const { Text: Label } = jest.requireActual('react-native');
+  return <Label>{`${name} screen`}</Label>;
+}
+
+const mockDevice = { tablet: false };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+const mockOrientation = { lockPortrait: jest.fn(() => Promise.resolve()) };
+jest.mock('../platform/orientation', () => ({
+  get orientation() {
+    return mockOrientation;
+  },
+}));
+const mockBack = {
+  listeners: [] as (() => boolean)[],
+  takes: [] as boolean[],
+};
+jest.mock('../platform/backButton', () => ({
+  backButton: {
+    addListener: (listener: () => boolean) => {
+      mockBack.listeners.push(listener);
+      return () => mockBack.listeners.splice(mockBack.listeners.indexOf(listener), 1);
+    },
+    setProgramTakesBack: (takes: boolean) => mockBack.takes.push(takes),
+  },
+}));
+jest.mock('../platform/storage', () => ({
+  storage: { getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() },
+}));
+
+const press = async () => {
+  let taken = false;
+  await act(async () => {
+    taken = mockBack.listeners.every((listener) => listener());
+  });
+  return taken;
+};
+
+beforeEach(() => {
+  mockBack.listeners.length = 0;
+  mockBack.takes.length = 0;
+  mockOrientation.lockPortrait.mockClear();
+});
+
+describe('App', () => {
+  it('on a phone: shows Home after start, locks portrait, leaves a bare back press alone', async () => {
+    mockDevice.tablet = false;
+    const store = configureStore();
+    await render(<AppProvider store={store} />);
+    expect(store.getState().mainNavigation.routes).toEqual([{ key: 'Home' }]);
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(mockOrientation.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(mockBack.listeners).toHaveLength(1);
+    expect(await press()).toBe(false);
+  });
+
+  it('on a tablet: leaves the orientation free and shows entry 1', async () => {
+    mockDevice.tablet = true;
+    const store = configureStore();
+    await render(<AppProvider store={store} />);
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(mockOrientation.lockPortrait).not.toHaveBeenCalled();
+    expect(store.getState().chooseMolecule.activeMoleculeId).toBe('1');
+  });
+
+  it('takes back presses while it has something to close, and tells the platform so', async () => {
+    mockDevice.tablet = false;
+    const store = configureStore();
+    await render(<AppProvider store={store} />);
+    await screen.findByText('Home screen');
+    await act(async () => {
+      store.dispatch(onChooseMoleculeSaga('2'));
+      store.dispatch(onTermSaga('http://term/NK'));
+    });
+    expect(mockBack.takes.at(-1)).toBe(true);
+    expect(await press()).toBe(true);
+    expect(store.getState().chooseMolecule.isShowPopup).toBe(false);
+    expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual([
+      'Home',
+      'Details',
+    ]);
+    expect(await press()).toBe(true);
+    expect(store.getState().mainNavigation.routes).toEqual([{ key: 'Home' }]);
+    expect(mockBack.takes.at(-1)).toBe(false);
+    expect(await press()).toBe(false);
+  });
+});
+
+describe('the card stack', () => {
+  it('raises an error for a route key it does not know', () => {
+    expect(() => renderScene('Nope')).toThrow('Unsupported navigation route key "Nope"');
+  });
+
+  it('keeps the cards below the top mounted but hidden from touch and screen readers', async () => {
+    mockDevice.tablet = false;
+    const store = configureStore();
+    await render(<AppProvider store={store} />);
+    await screen.findByText('Home screen');
+    await act(async () => {
+      store.dispatch(onChooseMoleculeSaga('2'));
+    });
+    expect(screen.getByText('Details screen')).toBeTruthy();
+    const home = screen.getByTestId('card-Home', { includeHiddenElements: true });
+    expect(home.props.pointerEvents).toBe('none');
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.getByText('Home screen', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+// A label of the app ignores the system font scale, whatever the caller asks.
+describe('Text', () => {
+  it('never follows the font scale', async () => {
+    const { Text: AppText } = jest.requireActual('./Text');
+    await render(<AppText allowFontScaling>Label</AppText>);
+    expect(screen.getByText('Label').props.allowFontScaling).toBe(false);
+  });
+});
