@@ -9,6 +9,12 @@ import g231 from './cd231-300.json';
 import g301 from './cd301-371.json';
 
 // Each batch adds the terms its entries introduced; the glossary is their concatenation.
-export const glossaryBatches = [g001, g026, g051, g101, g161, g231, g301] as unknown as readonly (
-  readonly GlossarySource[]
-)[];
+export const glossaryBatches = [
+  g001,
+  g026,
+  g051,
+  g101,
+  g161,
+  g231,
+  g301,
+] as unknown as readonly (readonly GlossarySource[])[];
