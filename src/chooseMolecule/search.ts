@@ -1,0 +1,74 @@
+import type { MoleculeRecord } from '../data';
+import { BY_INDEX } from './constants';
+import type { MoleculeRow } from './types';
+
+// Every character the list search must take literally, and every kind of white space: space,
+// tab, line breaks, no-break space, the Unicode space separators, the line and paragraph
+// separators and the byte-order mark (exactly what \s covers).
+const LITERAL = /[-[\]{}()*+?.,\\^$|#\s]/g;
+
+/**
+ * The search text as a pattern that matches exactly its own characters. Without the "u" flag a
+ * backslash before any of these, white space included, stands for the character itself.
+ */
+export function escapeSearchText(text: string): string {
+  return text.replace(LITERAL, (c) => `\\${c}`);
+}
+
+/**
+ * Case-insensitive, literal substring search. Case is compared by simple upper-case mapping
+ * (the "i" flag without "u"): "ß" matches only itself, and "ſ" does not match "s".
+ */
+export function searchPattern(text: string): RegExp {
+  return new RegExp(escapeSearchText(text), 'gi');
+}
+
+type SearchedField = 'name' | 'others' | 'cell' | 'molWt' | 'func' | 'use' | 'def';
+
+const NAME_ONLY: readonly SearchedField[] = ['name'];
+const FULL_TEXT: readonly SearchedField[] = [
+  'name',
+  'others',
+  'cell',
+  'molWt',
+  'func',
+  'use',
+  'def',
+];
+
+/** Names only for "byIndex"; any other mode searches the seven text fields. */
+export function searchedFields(mode: string): readonly SearchedField[] {
+  return mode === BY_INDEX ? NAME_ONLY : FULL_TEXT;
+}
+
+/** Whether the pattern occurs in the text. Each test starts at the text's beginning. */
+function occursIn(pattern: RegExp, text: string): boolean {
+  // The global flag makes test() resume where the previous match ended; never let that carry
+  // over from one field or entry to the next.
+  pattern.lastIndex = 0;
+  return pattern.test(text);
+}
+
+/**
+ * The list rows for a search: the entries that match, in catalogue order, as id, name and a
+ * flag on the first row whose id is the list's active id. An empty text keeps every entry.
+ */
+export function filterMolecules(
+  molecules: readonly MoleculeRecord[],
+  listActiveId: string,
+  mode: string,
+  text: string,
+): MoleculeRow[] {
+  let kept: readonly MoleculeRecord[] = molecules;
+  if (text !== '') {
+    const pattern = searchPattern(text);
+    const fields = searchedFields(mode);
+    kept = molecules.filter((record) => fields.some((field) => occursIn(pattern, record[field])));
+  }
+  let activeFound = false;
+  return kept.map((record) => {
+    const active = !activeFound && record.id === listActiveId;
+    activeFound ||= active;
+    return { id: record.id, name: record.name, active };
+  });
+}
