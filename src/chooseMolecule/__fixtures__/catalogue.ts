@@ -36,7 +36,7 @@ export const fixtureMolecules: readonly CatalogueSource[] = [
   }),
   entry({
     name: 'CD40',
-    others: 'Bp50, TNFRSF5; CD40',
+    others: 'Bp50, TNFRSF5, partner of TH cells; CD40',
     molWt: '48 kDa; TNF receptor superfamily',
     cell: 'B cells, dendritic cells, macrophages',
     func: 'Receives the CD154 signal from TH cells; costs $1 per $& of help',

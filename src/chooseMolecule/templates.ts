@@ -1,0 +1,62 @@
+/**
+ * The two documents the HTML views show. Each %%token%% occurs once and is replaced once, in
+ * the order the composer gives; values go in literally, without escaping.
+ */
+
+/** The fixed Notes paragraph, the same on every entry page. */
+export const NOTES =
+  'Names in bold are gene names as the U.S. National Center for Biotechnology Information lists ' +
+  'them (NCBI, <a href="https://www.ncbi.nlm.nih.gov">https://www.ncbi.nlm.nih.gov</a>). ' +
+  'Names in parentheses are CD numbers given to molecules already known, for which the HLDA ' +
+  'Workshops have not formally assigned any antibody.';
+
+export const ENTRY_PAGE_TEMPLATE = `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style type="text/css">
+body { font-size: %%textSize%%px; font-family: "Source Sans Pro", sans-serif; background-color: %%bgcolor%%; margin: 0; padding: 8px 12px 24px; }
+a { color: #3572b0; }
+.title { color: #848484; font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin: 8px 0 12px; }
+.subTitle { color: #848484; font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid #848484; margin-top: 14px; padding-bottom: 2px; }
+.text { text-align: justify; color: %%textcolor%%; margin-top: 6px; }
+.term { color: #ac812b; border-bottom: 1px dashed #ac812b; text-decoration: none; }
+</style>
+</head>
+<body>
+<div class="title">%%name%%</div>
+<div class="subTitle">Other names</div>
+<div class="text">%%others%%</div>
+<div class="subTitle">Mol. wt./family/mol. structure</div>
+<div class="text">%%molWt%%</div>
+<div class="subTitle">Cellular expression</div>
+<div class="text">%%cell%%</div>
+<div class="subTitle">Function</div>
+<div class="text">%%func%%</div>
+<div class="subTitle">Usefulness</div>
+<div class="text">%%use%%</div>
+<div class="subTitle">Notes</div>
+<div class="text">${NOTES}</div>
+</body>
+</html>
+`;
+
+export const POPUP_TEMPLATE = `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style type="text/css">
+body { font-size: 14px; font-family: "Source Sans Pro", sans-serif; background-color: %%bgcolor%%; margin: 0; padding: 8px 12px; }
+a { color: #3572b0; }
+.title { color: #ac812b; font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin-bottom: 8px; }
+.text { text-align: center; font-size: %%textSize%%px; color: %%textcolor%%; }
+</style>
+</head>
+<body>
+<div class="title">%%term%%</div>
+<div class="text">%%definition%%</div>
+</body>
+</html>
+`;
