@@ -6,3 +6,16 @@ import * as selectors from './selectors';
 
 export { actions, constants, reducer, sagas, selectors };
 export type { ChooseMoleculeState, MoleculeRow, SearchMode } from './types';
+export {
+  addBolds,
+  addLinks,
+  addSub,
+  addSup,
+  addTerms,
+  highlightKeyword,
+  PAGE_URL,
+  TERM_URL,
+} from './markup';
+export { ENTRY_PAGE_TEMPLATE, NOTES, POPUP_TEMPLATE } from './templates';
+export { composePage, composePopup, composeTerm, schemeColours } from './compose';
+export type { SchemeColours } from './compose';

@@ -1,0 +1,179 @@
+import { initialState as settingsInitial } from '../settings/reducer';
+import type { SettingsState } from '../settings/types';
+import { idOf } from './__fixtures__/catalogue';
+import { initialState } from './reducer';
+import {
+  getHtmlMolecule,
+  getHtmlPopup,
+  getMolecules,
+  getTerm,
+  isLeftDisabled,
+  isRightDisabled,
+  isShowStackLine,
+} from './selectors';
+import type { ChooseMoleculeState } from './types';
+
+jest.mock('../data/tables', () => jest.requireActual('./__fixtures__/catalogue'));
+
+function stateWith(
+  browsing: Partial<ChooseMoleculeState> = {},
+  settings: Partial<SettingsState> = {},
+) {
+  return {
+    chooseMolecule: { ...initialState, ...browsing },
+    settings: { ...settingsInitial, ...settings },
+  };
+}
+
+describe('getMolecules', () => {
+  it('returns the previous list itself while its three inputs stay equal', () => {
+    const first = getMolecules(stateWith({ searchText: 'cd4', listActiveMoleculeId: '2' }));
+    // Other parts of the state change: popup, history, entry shown, settings.
+    const later = stateWith(
+      {
+        searchText: 'cd4',
+        listActiveMoleculeId: '2',
+        isShowPopup: true,
+        stack: ['3', '4'],
+        stackIndex: 1,
+        activeMoleculeId: '4',
+      },
+      { fontSize: 20, colorScheme: 'Black' },
+    );
+    expect(getMolecules(later)).toBe(first);
+  });
+
+  it('remembers its latest computation only', () => {
+    const a = getMolecules(stateWith({ searchText: 'cd4' }));
+    const b = getMolecules(stateWith({ searchText: 'cd45' }));
+    const again = getMolecules(stateWith({ searchText: 'cd4' }));
+    expect(b).not.toBe(a);
+    expect(again).not.toBe(a);
+    expect(again).toEqual(a);
+  });
+
+  it('gives a new list with the same rows when only the mode changes on an empty text', () => {
+    const byIndex = getMolecules(stateWith({ searchMode: 'byIndex' }));
+    const byFullName = getMolecules(stateWith({ searchMode: 'byFullName' }));
+    expect(byFullName).not.toBe(byIndex);
+    expect(byFullName).toEqual(byIndex);
+  });
+
+  it('marks the row of the entry chosen from the list, and only that row', () => {
+    const cd40 = idOf('CD40');
+    const rows = getMolecules(stateWith({ listActiveMoleculeId: cd40, searchText: 'cd4' }));
+    expect(rows.filter((row) => row.active).map((row) => row.id)).toEqual([cd40]);
+    const other = getMolecules(
+      stateWith({ listActiveMoleculeId: idOf('CD45'), searchText: 'cd4' }),
+    );
+    expect(other).not.toBe(rows);
+    expect(other.filter((row) => row.active).map((row) => row.id)).toEqual([idOf('CD45')]);
+  });
+
+  it('searches the stored text in the stored mode', () => {
+    const names = (mode: 'byIndex' | 'byFullName') =>
+      getMolecules(stateWith({ searchMode: mode, searchText: 'killer' })).map((row) => row.name);
+    expect(names('byIndex')).toEqual([]);
+    expect(names('byFullName')).toEqual(['CD3e', 'CD45']);
+  });
+});
+
+describe('getHtmlMolecule', () => {
+  const cd4 = idOf('CD4');
+
+  it('returns the previous page itself when only the mode, popup, history or list change', () => {
+    const page = getHtmlMolecule(stateWith({ activeMoleculeId: cd4, searchText: 'cd4' }));
+    const others = stateWith({
+      activeMoleculeId: cd4,
+      searchText: 'cd4',
+      searchMode: 'byFullName',
+      isShowPopup: true,
+      term: 'TH',
+      stack: [cd4, '1'],
+      stackIndex: 0,
+      listActiveMoleculeId: '1',
+    });
+    expect(getHtmlMolecule(others)).toBe(page);
+  });
+
+  it.each([
+    ['the entry shown', { activeMoleculeId: idOf('CD40') }, {}],
+    ['the search text', { searchText: 'cd' }, {}],
+    ['the colour scheme', {}, { colorScheme: 'Sepia' }],
+    ['the font size', {}, { fontSize: 15 }],
+  ])('composes a new page when %s changes', (_what, browsing, settings) => {
+    const base = { activeMoleculeId: cd4 };
+    const page = getHtmlMolecule(stateWith(base));
+    const changed = getHtmlMolecule(stateWith({ ...base, ...browsing }, settings));
+    expect(changed).not.toEqual(page);
+  });
+
+  it('marks the search text in either mode', () => {
+    for (const searchMode of ['byIndex', 'byFullName'] as const) {
+      const page = getHtmlMolecule(
+        stateWith({ activeMoleculeId: cd4, searchText: 'cd4', searchMode }),
+      );
+      expect(page).toContain('<div class="title"><mark>CD4</mark></div>');
+    }
+  });
+
+  it('composes the page of the entry with the active id in the current settings', () => {
+    const page = getHtmlMolecule(
+      stateWith({ activeMoleculeId: idOf('CD45') }, { colorScheme: 'Black', fontSize: 20 }),
+    );
+    expect(page).toContain('<div class="title">CD45</div>');
+    expect(page).toContain('background-color: #242424');
+    expect(page).toContain('font-size: 20px');
+    expect(page).toContain('font-size: 22px');
+  });
+
+  it('gives a page with an empty title for an id that names no entry', () => {
+    expect(getHtmlMolecule(stateWith({ activeMoleculeId: '' }))).toContain(
+      '<div class="title"></div>',
+    );
+  });
+});
+
+describe('getTerm and getHtmlPopup', () => {
+  it.each([
+    ['an entry with the sub item "T_H"', 'CD4', 'T<sub>H</sub>'],
+    ['an entry without a sub list', 'CD7', 'TH'],
+  ])('title the term "TH" while %s is shown', (_case, name, expected) => {
+    const state = stateWith({
+      term: 'TH',
+      definition: 'T helper cell',
+      activeMoleculeId: idOf(name),
+    });
+    expect(getTerm(state)).toBe(expected);
+    expect(getHtmlPopup(state)).toContain(`<div class="title">${expected}</div>`);
+    expect(getHtmlPopup(state)).toContain('<div class="text">T helper cell</div>');
+  });
+
+  it('takes the term as stored when no entry is shown', () => {
+    expect(getTerm(stateWith({ term: 'TH', activeMoleculeId: '' }))).toBe('TH');
+  });
+
+  it('composes the popup in the current scheme and size', () => {
+    const popup = getHtmlPopup(stateWith({ term: 'NK' }, { colorScheme: 'Sepia', fontSize: 30 }));
+    expect(popup).toContain('background-color: #f5f5db');
+    expect(popup).toContain('font-size: 30px');
+    expect(popup).toContain('font-size: 32px');
+  });
+});
+
+describe('the history selectors', () => {
+  it.each([
+    ['an empty history', [], -1, false, false, true],
+    ['one entry', ['1'], 0, false, true, true],
+    ['three entries at position 1', ['1', '2', '3'], 1, true, false, false],
+    ['three entries at position 2', ['1', '2', '3'], 2, true, false, true],
+    ['three entries at position 0', ['1', '2', '3'], 0, true, true, false],
+  ])('%s', (_case, stack, stackIndex, line, left, right) => {
+    const state = stateWith({ stack, stackIndex });
+    expect([isShowStackLine(state), isLeftDisabled(state), isRightDisabled(state)]).toEqual([
+      line,
+      left,
+      right,
+    ]);
+  });
+});
