@@ -1,0 +1,448 @@
+import * as fc from 'fast-check';
+import type { Action } from 'redux';
+
+import { initAppSaga } from '../app/actions';
+import { configureStore } from '../app/configureStore';
+import type { AppStore } from '../app/configureStore';
+import { NOT_IN_GLOSSARY } from '../data';
+import { goBack, navigate } from '../navigation/actions';
+import { fakeStorage, settle } from '../settings/__fixtures__/storage';
+import { idOf } from './__fixtures__/catalogue';
+import {
+  onChangeSearchModeSaga,
+  onChangeSearchTextSaga,
+  onChooseMoleculeSaga,
+  onClosePopupSaga,
+  onHardwareBackSaga,
+  onLeftStackButtonSaga,
+  onLinkSaga,
+  onRightStackButtonSaga,
+  onTermSaga,
+} from './actions';
+import { getHtmlPopup, getMolecules, getTerm } from './selectors';
+
+jest.mock('../data/tables', () => jest.requireActual('./__fixtures__/catalogue'));
+jest.mock('../platform/storage', () => jest.requireActual('../settings/__fixtures__/storage'));
+const mockDevice = { tablet: false };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+
+const A = idOf('CD4');
+const B = idOf('CD40');
+const C = idOf('CD45');
+const D = idOf('CD7');
+const link = (name: string) => onLinkSaga(`http://page/${name}`);
+
+const DEVICES = [
+  ['phone', false],
+  ['tablet', true],
+] as const;
+
+/** A store started as the app starts it, with the storage reads completed. */
+async function startApp(tablet: boolean, stored: Record<string, string> = {}): Promise<AppStore> {
+  mockDevice.tablet = tablet;
+  fakeStorage.reset(stored);
+  const store = configureStore();
+  store.dispatch(initAppSaga());
+  await settle();
+  return store;
+}
+
+const browsing = (store: AppStore) => store.getState().chooseMolecule;
+const history = (store: AppStore) => {
+  const { stack, stackIndex, activeMoleculeId } = browsing(store);
+  return { stack, stackIndex, activeMoleculeId };
+};
+const cards = (store: AppStore) => {
+  const { index, routes } = store.getState().mainNavigation;
+  return { index, keys: routes.map((route) => route.key) };
+};
+
+/** How many actions reached the reducers while `run` ran (the request itself included). */
+function appliedDuring(store: AppStore, run: () => void): number {
+  let count = 0;
+  const unsubscribe = store.subscribe(() => {
+    count += 1;
+  });
+  run();
+  unsubscribe();
+  return count;
+}
+
+function dispatchAll(store: AppStore, actions: readonly Action[]) {
+  for (const action of actions) store.dispatch(action);
+}
+
+beforeEach(() => {
+  mockDevice.tablet = false;
+  fakeStorage.reset();
+});
+
+describe('the browsing start', () => {
+  it('on a phone hides the popup, clears the search, applies the settings, keeps no entry', async () => {
+    mockDevice.tablet = false;
+    fakeStorage.reset({ colorScheme: 'Sepia', fontSize: '18' });
+    const store = configureStore();
+    // Whatever the state before the start, the start closes the popup and clears the text.
+    dispatchAll(store, [onTermSaga('http://term/NK'), onChangeSearchTextSaga('cd')]);
+    store.dispatch(onChangeSearchModeSaga(1));
+    store.dispatch(initAppSaga());
+    await settle();
+
+    expect(browsing(store)).toMatchObject({
+      isShowPopup: false,
+      searchText: '',
+      searchMode: 'byFullName',
+      activeMoleculeId: '',
+      listActiveMoleculeId: '',
+      stack: [],
+      stackIndex: -1,
+    });
+    expect(store.getState().settings).toEqual({ colorScheme: 'Sepia', fontSize: 18 });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it('on a tablet without stored settings keeps the defaults and starts the history at "1"', async () => {
+    const store = await startApp(true);
+    expect(store.getState().settings).toEqual({ colorScheme: 'White', fontSize: 14 });
+    expect(browsing(store)).toMatchObject({
+      activeMoleculeId: '1',
+      listActiveMoleculeId: '1',
+      stack: ['1'],
+      stackIndex: 0,
+    });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+    expect(fakeStorage.writes).toEqual([]);
+  });
+
+  it('on a tablet keeps the history empty until the reads complete', async () => {
+    fakeStorage.reset();
+    fakeStorage.hold();
+    mockDevice.tablet = true;
+    const store = configureStore();
+    store.dispatch(initAppSaga());
+    expect(history(store)).toEqual({ stack: [], stackIndex: -1, activeMoleculeId: '1' });
+    fakeStorage.release();
+    await settle();
+    expect(history(store)).toEqual({ stack: ['1'], stackIndex: 0, activeMoleculeId: '1' });
+  });
+
+  it('on a tablet restarts the history with the entry a cross-link showed during the reads', async () => {
+    fakeStorage.hold();
+    mockDevice.tablet = true;
+    const store = configureStore();
+    store.dispatch(initAppSaga());
+    store.dispatch(link('CD4'));
+    expect(history(store)).toEqual({ stack: [A], stackIndex: 0, activeMoleculeId: A });
+    store.dispatch(link('CD40'));
+    fakeStorage.release();
+    await settle();
+    expect(history(store)).toEqual({ stack: [B], stackIndex: 0, activeMoleculeId: B });
+    expect(browsing(store).listActiveMoleculeId).toBe(B);
+  });
+});
+
+describe('choosing from the list', () => {
+  it('on a phone pushes the page for each choice and restarts the history', async () => {
+    const store = await startApp(false);
+    store.dispatch(onChooseMoleculeSaga(A));
+    expect(cards(store)).toEqual({ index: 1, keys: ['Home', 'Details'] });
+    store.dispatch(link('CD45'));
+    store.dispatch(goBack());
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+
+    store.dispatch(onChooseMoleculeSaga(B));
+    expect(cards(store)).toEqual({ index: 1, keys: ['Home', 'Details'] });
+    expect(history(store)).toEqual({ stack: [B], stackIndex: 0, activeMoleculeId: B });
+    expect(browsing(store).listActiveMoleculeId).toBe(B);
+  });
+
+  it('on a tablet changes no screen', async () => {
+    const store = await startApp(true);
+    store.dispatch(onChooseMoleculeSaga(A));
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+    expect(history(store)).toEqual({ stack: [A], stackIndex: 0, activeMoleculeId: A });
+  });
+
+  it.each(DEVICES)(
+    'closes the popup and marks the new row in the list (%s)',
+    async (_d, tablet) => {
+      const store = await startApp(tablet);
+      store.dispatch(onTermSaga('http://term/NK'));
+      const before = getMolecules(store.getState());
+      store.dispatch(onChooseMoleculeSaga(C));
+      expect(browsing(store).isShowPopup).toBe(false);
+      const rows = getMolecules(store.getState());
+      expect(rows).not.toBe(before);
+      expect(rows.filter((row) => row.active).map((row) => row.id)).toEqual([C]);
+    },
+  );
+});
+
+describe('the history', () => {
+  it('walks back and forward and drops the forward part on a new link', async () => {
+    const store = await startApp(false);
+    const steps: [string, Action, string[], number, string][] = [
+      ['choose A', onChooseMoleculeSaga(A), [A], 0, A],
+      ['link B', link('CD40'), [A, B], 1, B],
+      ['link C', link('CD45'), [A, B, C], 2, C],
+      ['left', onLeftStackButtonSaga(), [A, B, C], 1, B],
+      ['left', onLeftStackButtonSaga(), [A, B, C], 0, A],
+      ['left again', onLeftStackButtonSaga(), [A, B, C], 0, A],
+      ['right', onRightStackButtonSaga(), [A, B, C], 1, B],
+      ['link D', link('CD7'), [A, B, D], 2, D],
+      ['right at the end', onRightStackButtonSaga(), [A, B, D], 2, D],
+    ];
+    for (const [step, action, stack, stackIndex, activeMoleculeId] of steps) {
+      store.dispatch(action);
+      expect({ step, ...history(store) }).toEqual({ step, stack, stackIndex, activeMoleculeId });
+    }
+  });
+
+  it('appends the entry shown again when its own cross-link is followed', async () => {
+    const store = await startApp(false);
+    store.dispatch(onChooseMoleculeSaga(A));
+    store.dispatch(link('CD4'));
+    expect(history(store)).toEqual({ stack: [A, A], stackIndex: 1, activeMoleculeId: A });
+  });
+
+  it('follows a cross-link without touching the list, the search or the popup', async () => {
+    const store = await startApp(true);
+    store.dispatch(onChooseMoleculeSaga(A));
+    dispatchAll(store, [onChangeSearchTextSaga('cd4'), onChangeSearchModeSaga(1)]);
+    store.dispatch(onTermSaga('http://term/TH'));
+    const rows = getMolecules(store.getState());
+    const { listActiveMoleculeId, searchText, searchMode, isShowPopup, term, definition } =
+      browsing(store);
+
+    store.dispatch(link('CD45'));
+    expect(browsing(store)).toMatchObject({
+      listActiveMoleculeId,
+      searchText,
+      searchMode,
+      isShowPopup,
+      term,
+      definition,
+      activeMoleculeId: C,
+    });
+    expect(getMolecules(store.getState())).toBe(rows);
+    store.dispatch(onLeftStackButtonSaga());
+    expect(getMolecules(store.getState())).toBe(rows);
+  });
+
+  it.each(['http://page/CD999', 'http://page/cd4', 'http://page/CD4 ', 'http://page/'])(
+    'changes nothing for a cross-link to an unknown name: %j',
+    async (url) => {
+      const store = await startApp(false);
+      store.dispatch(onChooseMoleculeSaga(A));
+      const before = store.getState();
+      expect(appliedDuring(store, () => store.dispatch(onLinkSaga(url)))).toBe(1);
+      expect(store.getState()).toBe(before);
+    },
+  );
+});
+
+describe('the term popup', () => {
+  it('takes the term out of a URL with an encoded subscript and shows the popup', async () => {
+    const store = await startApp(false);
+    store.dispatch(onChooseMoleculeSaga(A));
+    store.dispatch(onTermSaga('http://term/T%3Csub%3EH%3C/sub%3E'));
+    expect(browsing(store)).toMatchObject({
+      term: 'TH',
+      definition: 'T helper cell',
+      isShowPopup: true,
+    });
+    // CD4 has the sub item "T_H", so the popup title gets its subscript back.
+    expect(getTerm(store.getState())).toBe('T<sub>H</sub>');
+    expect(getHtmlPopup(store.getState())).toContain('<div class="title">T<sub>H</sub></div>');
+
+    store.dispatch(onChooseMoleculeSaga(D));
+    store.dispatch(onTermSaga('http://term/TH'));
+    expect(getTerm(store.getState())).toBe('TH');
+  });
+
+  it.each([
+    ['a plain term', 'http://term/NK', 'NK'],
+    ['an encoded bold element', 'http://term/%3Cb%3EMHC%3C/b%3E', 'MHC'],
+    ['two encoded subscripts', 'http://term/T%3Csub%3E%3C/sub%3EC%3Csub%3ER%3C/sub%3E', 'TCR'],
+  ])('resolves %s', async (_case, url, expected) => {
+    const store = await startApp(false);
+    store.dispatch(onTermSaga(url));
+    expect(browsing(store).term).toBe(expected);
+    expect(browsing(store).definition).not.toBe(NOT_IN_GLOSSARY);
+  });
+
+  it.each([
+    ['a term the glossary lacks', 'http://term/XYZ', 'XYZ'],
+    [
+      'marks that entered the href',
+      'http://term/%3Cmark%3ENK%3C/mark%3E',
+      '%3Cmark%3ENK%3C/mark%3E',
+    ],
+    ['another letter case', 'http://term/nk', 'nk'],
+  ])('shows the popup with the fallback text for %s', async (_case, url, term) => {
+    const store = await startApp(false);
+    store.dispatch(onTermSaga(url));
+    expect(browsing(store)).toMatchObject({ term, definition: NOT_IN_GLOSSARY, isShowPopup: true });
+    expect(getHtmlPopup(store.getState())).toContain(NOT_IN_GLOSSARY);
+  });
+
+  it('closes on request', async () => {
+    const store = await startApp(false);
+    store.dispatch(onTermSaga('http://term/NK'));
+    store.dispatch(onClosePopupSaga());
+    expect(browsing(store).isShowPopup).toBe(false);
+  });
+});
+
+describe('the search requests', () => {
+  it.each([
+    [0, 'byIndex'],
+    [1, 'byFullName'],
+    [2, 'byFullName'],
+  ])('tab %i gives the mode %s', async (index, mode) => {
+    const store = await startApp(false);
+    store.dispatch(onChangeSearchModeSaga(1 - Math.min(index, 1)));
+    store.dispatch(onChangeSearchModeSaga(index));
+    expect(browsing(store).searchMode).toBe(mode);
+  });
+
+  it('stores the text as typed, untrimmed', async () => {
+    const store = await startApp(false);
+    store.dispatch(onChangeSearchTextSaga('  cd4 '));
+    expect(browsing(store).searchText).toBe('  cd4 ');
+  });
+});
+
+describe('the hardware back request', () => {
+  /** Phone: the Details card over Home; tablet: Home alone. History A, B at position 1. */
+  async function twoEntries(tablet: boolean) {
+    const store = await startApp(tablet);
+    store.dispatch(onChooseMoleculeSaga(A));
+    store.dispatch(link('CD40'));
+    return store;
+  }
+
+  it.each(DEVICES)('with the popup shown closes only the popup (%s)', async (_d, tablet) => {
+    const store = await twoEntries(tablet);
+    store.dispatch(navigate('Info', 'push'));
+    store.dispatch(onTermSaga('http://term/TH'));
+    const before = { history: history(store), cards: cards(store) };
+    store.dispatch(onHardwareBackSaga());
+    expect(browsing(store).isShowPopup).toBe(false);
+    expect({ history: history(store), cards: cards(store) }).toEqual(before);
+  });
+
+  it('on a phone page with the history A, B at B shows A and closes the page', async () => {
+    const store = await twoEntries(false);
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({ stack: [A, B], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it('on a phone page with one entry closes the page and keeps the history', async () => {
+    const store = await startApp(false);
+    store.dispatch(onChooseMoleculeSaga(A));
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({ stack: [A], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it('on a phone page at the first of two entries closes the page only', async () => {
+    const store = await twoEntries(false);
+    store.dispatch(onLeftStackButtonSaga());
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({ stack: [A, B], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it('on a tablet Home with the history A, B at B shows A and closes no screen', async () => {
+    const store = await twoEntries(true);
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({ stack: [A, B], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it('on a tablet Info screen with the history A, B at B shows A behind and closes Info', async () => {
+    const store = await twoEntries(true);
+    store.dispatch(navigate('Info', 'push'));
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({ stack: [A, B], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store)).toEqual({ index: 0, keys: ['Home'] });
+  });
+
+  it.each([
+    ['a phone Home screen with an empty history', false, []],
+    ['a tablet Home screen with one entry', true, []],
+    [
+      'a tablet Home screen at the first of two entries',
+      true,
+      [link('CD40'), onLeftStackButtonSaga()],
+    ],
+  ])('with nothing to close or step back dispatches nothing: %s', async (_case, tablet, steps) => {
+    const store = await startApp(tablet);
+    dispatchAll(store, steps);
+    const before = store.getState();
+    expect(appliedDuring(store, () => store.dispatch(onHardwareBackSaga()))).toBe(1);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('after any sequence of browsing requests', () => {
+  const names = ['CD3e', 'CD4', 'CD40', 'CD45', 'CD45RA', 'CD7', 'CD99', 'CD999'];
+  const request: fc.Arbitrary<Action> = fc.oneof(
+    fc.constantFrom(...names.slice(0, 7)).map((name) => onChooseMoleculeSaga(idOf(name))),
+    fc.constantFrom(...names).map(link),
+    fc.constant(onLeftStackButtonSaga()),
+    fc.constant(onRightStackButtonSaga()),
+    fc.constant(onHardwareBackSaga()),
+    fc.constantFrom('http://term/TH', 'http://term/XYZ').map(onTermSaga),
+    fc.constant(onClosePopupSaga()),
+    fc.constantFrom('Info', 'Settings').map((key) => navigate(key, 'push')),
+    fc.constant(goBack()),
+  );
+
+  /** Empty, or a position inside the history that holds the entry shown. */
+  function checkHistory(store: AppStore) {
+    const { stack, stackIndex, activeMoleculeId } = history(store);
+    if (stack.length === 0) {
+      expect(stackIndex).toBe(-1);
+    } else {
+      expect(stackIndex).toBeGreaterThanOrEqual(0);
+      expect(stackIndex).toBeLessThan(stack.length);
+      expect(stack[stackIndex]).toBe(activeMoleculeId);
+    }
+  }
+
+  it('the history is empty or its position holds the entry shown', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.boolean(),
+        fc.array(request, { maxLength: 12 }),
+        fc.array(request, { maxLength: 30 }),
+        async (tablet, duringReads, afterReads) => {
+          // Some requests arrive while the start still waits on storage.
+          mockDevice.tablet = tablet;
+          fakeStorage.reset();
+          fakeStorage.hold();
+          const store = configureStore();
+          store.dispatch(initAppSaga());
+          for (const action of duringReads) {
+            store.dispatch(action);
+            checkHistory(store);
+          }
+          fakeStorage.release();
+          await settle();
+          checkHistory(store);
+          for (const action of afterReads) {
+            store.dispatch(action);
+            checkHistory(store);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
