@@ -1,0 +1,226 @@
+import { initAppSaga } from '../app/actions';
+import { configureStore } from '../app/configureStore';
+import type { AppStore } from '../app/configureStore';
+import {
+  onChangeSearchTextSaga,
+  onChooseMoleculeSaga,
+  setActiveMoleculeId,
+} from '../chooseMolecule/actions';
+import { navigate } from '../navigation/actions';
+import { fakeStorage, settle } from './__fixtures__/storage';
+import { onChangeColorSchemeSaga, onChangeFontSizeSaga } from './actions';
+
+jest.mock('../platform/storage', () => jest.requireActual('./__fixtures__/storage'));
+const mockDevice = { tablet: false };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+
+const settings = (store: AppStore) => store.getState().settings;
+
+/** A store started as the app starts it, with storage holding `stored`. */
+async function startApp(
+  stored: Record<string, string> = {},
+  { tablet = false } = {},
+): Promise<AppStore> {
+  mockDevice.tablet = tablet;
+  fakeStorage.reset(stored);
+  const store = configureStore();
+  store.dispatch(initAppSaga());
+  await settle();
+  return store;
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  consoleError.mockRestore();
+});
+
+describe('restoring the settings at start', () => {
+  it('keeps 14 and "White" on first launch and writes nothing', async () => {
+    const store = await startApp();
+    expect(settings(store)).toEqual({ fontSize: 14, colorScheme: 'White' });
+    expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+    expect(fakeStorage.writes).toEqual([]);
+  });
+
+  it('applies "Black" and "20" as the scheme and the number 20', async () => {
+    const store = await startApp({ colorScheme: 'Black', fontSize: '20' });
+    expect(settings(store)).toEqual({ colorScheme: 'Black', fontSize: 20 });
+    expect(typeof settings(store).fontSize).toBe('number');
+  });
+
+  it.each([
+    ['18px', 18],
+    ['  21', 21],
+    ['+17 ', 17],
+    ['16.9', 16],
+    ['030', 30],
+  ])('restores the stored font size %j as %i', async (stored, expected) => {
+    const store = await startApp({ fontSize: stored });
+    expect(settings(store).fontSize).toBe(expected);
+  });
+
+  it.each([
+    [
+      'an empty scheme',
+      { colorScheme: '', fontSize: '19' },
+      { colorScheme: 'White', fontSize: 19 },
+    ],
+    [
+      'an empty font size',
+      { colorScheme: 'Sepia', fontSize: '' },
+      { colorScheme: 'Sepia', fontSize: 14 },
+    ],
+    ['"abc" as font size', { fontSize: 'abc' }, { colorScheme: 'White', fontSize: 14 }],
+  ])('with %s keeps the default for it', async (_case, stored, expected) => {
+    const store = await startApp(stored);
+    expect(settings(store)).toEqual(expected);
+  });
+
+  it('applies a stored scheme that is no scheme unchanged', async () => {
+    const store = await startApp({ colorScheme: 'Mauve' });
+    expect(settings(store).colorScheme).toBe('Mauve');
+  });
+
+  it('reads the scheme first, then the font size', async () => {
+    fakeStorage.reset({ colorScheme: 'Sepia', fontSize: '30' });
+    fakeStorage.hold();
+    const store = configureStore();
+    store.dispatch(initAppSaga());
+    expect(fakeStorage.reads).toEqual(['colorScheme']);
+    fakeStorage.release();
+    await settle();
+    expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+    expect(settings(store)).toEqual({ colorScheme: 'Sepia', fontSize: 30 });
+  });
+});
+
+describe('a storage read that fails', () => {
+  it.each([
+    ['the scheme', 'colorScheme', ['colorScheme'], { colorScheme: 'White', fontSize: 14 }],
+    [
+      'the font size',
+      'fontSize',
+      ['colorScheme', 'fontSize'],
+      { colorScheme: 'Black', fontSize: 14 },
+    ],
+  ])(
+    'of %s ends the start there, is reported, and every watcher goes on',
+    async (_what, key, reads, expected) => {
+      mockDevice.tablet = true;
+      fakeStorage.reset({ colorScheme: 'Black', fontSize: '22' });
+      fakeStorage.failReads(key);
+      const store = configureStore();
+      store.dispatch(initAppSaga());
+      await settle();
+
+      expect(fakeStorage.reads).toEqual(reads);
+      expect(settings(store)).toEqual(expected);
+      // The start stopped before choosing the tablet's first entry: the history stays empty.
+      expect(store.getState().chooseMolecule).toMatchObject({
+        activeMoleculeId: '1',
+        stack: [],
+        stackIndex: -1,
+      });
+      expect(consoleError).toHaveBeenCalled();
+
+      // The actions put before the failure stay applied, and later requests are served.
+      store.dispatch(onChooseMoleculeSaga('2'));
+      store.dispatch(onChangeSearchTextSaga('cd'));
+      store.dispatch(onChangeFontSizeSaga(25));
+      store.dispatch(onChangeColorSchemeSaga(2));
+      await settle();
+      expect(store.getState().chooseMolecule).toMatchObject({
+        activeMoleculeId: '2',
+        stack: ['2'],
+        searchText: 'cd',
+      });
+      expect(settings(store)).toEqual({ colorScheme: 'Sepia', fontSize: 25 });
+      expect(fakeStorage.data.get('fontSize')).toBe('25');
+      expect(fakeStorage.data.get('colorScheme')).toBe('Sepia');
+    },
+  );
+});
+
+describe('changing the colour scheme', () => {
+  it.each([
+    [0, 'White'],
+    [1, 'Black'],
+    [2, 'Sepia'],
+    [3, 'Sepia'],
+    [-1, 'Sepia'],
+    [1.5, 'Sepia'],
+  ])('index %d sets and writes %s', async (index, scheme) => {
+    const store = await startApp({ colorScheme: index === 0 ? 'Black' : 'White' });
+    store.dispatch(onChangeColorSchemeSaga(index));
+    // The slice follows at once, before the write completes.
+    expect(settings(store).colorScheme).toBe(scheme);
+    await settle();
+    expect(fakeStorage.writes).toEqual([['colorScheme', scheme]]);
+    expect(fakeStorage.data.get('colorScheme')).toBe(scheme);
+  });
+});
+
+describe('changing the font size', () => {
+  it.each([
+    [36, '36'],
+    [12, '12'],
+    [14, '14'],
+  ])('%i sets the number and writes %j', async (value, written) => {
+    const store = await startApp();
+    store.dispatch(onChangeFontSizeSaga(value));
+    expect(settings(store).fontSize).toBe(value);
+    await settle();
+    expect(fakeStorage.writes).toEqual([['fontSize', written]]);
+  });
+
+  it('leaves the last of quick slider moves in the slice and, once written, in storage', async () => {
+    const store = await startApp();
+    fakeStorage.hold();
+    for (const value of [15, 18, 22, 27, 24]) {
+      store.dispatch(onChangeFontSizeSaga(value));
+    }
+    // Every move applies at once, and each waits for its own write.
+    expect(settings(store).fontSize).toBe(24);
+    expect(fakeStorage.pendingCount).toBe(5);
+    fakeStorage.release();
+    await settle();
+    expect(fakeStorage.writes.map(([, value]) => value)).toEqual(['15', '18', '22', '27', '24']);
+    expect(fakeStorage.data.get('fontSize')).toBe('24');
+    expect(settings(store).fontSize).toBe(24);
+  });
+
+  it('keeps the new value in the slice when the write fails, and storage keeps the old one', async () => {
+    const store = await startApp({ fontSize: '16' });
+    fakeStorage.failWrites('fontSize');
+    store.dispatch(onChangeFontSizeSaga(30));
+    await settle();
+    expect(settings(store).fontSize).toBe(30);
+    expect(fakeStorage.data.get('fontSize')).toBe('16');
+    expect(consoleError).toHaveBeenCalled();
+
+    // A later change is still served.
+    store.dispatch(onChangeColorSchemeSaga(1));
+    await settle();
+    expect(settings(store).colorScheme).toBe('Black');
+    expect(fakeStorage.data.get('colorScheme')).toBe('Black');
+  });
+});
+
+describe('the settings slice', () => {
+  it('stays the same record through actions of other slices', async () => {
+    const store = await startApp({ fontSize: '20' });
+    const before = settings(store);
+    store.dispatch(setActiveMoleculeId('3'));
+    store.dispatch(onChangeSearchTextSaga('x'));
+    store.dispatch(navigate('Info', 'push'));
+    expect(settings(store)).toBe(before);
+  });
+});
