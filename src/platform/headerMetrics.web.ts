@@ -1,0 +1,2 @@
+// A browser has no status bar over the page, like Android.
+export * from './headerMetrics.android';
