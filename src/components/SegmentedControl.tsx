@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from './Text';
+
+const BLUE = '#0076FF';
+
+export interface SegmentedControlProps {
+  values: readonly string[];
+  selectedIndex?: number;
+  /** Told of a press on a tab other than the selected one. */
+  onTabPress?: (index: number) => void;
+  tabTextStyle?: StyleProp<TextStyle>;
+  borderRadius?: number;
+  testID?: string;
+}
+
+const ignore = () => undefined;
+
+/**
+ * A row of equally wide tabs, exactly one of them selected. It keeps no selection of its own:
+ * it shows the index its owner passes, so a press changes the look only once the owner agrees.
+ */
+export function SegmentedControl({
+  values,
+  selectedIndex = 0,
+  onTabPress = ignore,
+  tabTextStyle,
+  borderRadius = 5,
+  testID,
+}: SegmentedControlProps) {
+  const last = values.length - 1;
+  return (
+    <View style={styles.row} role="tablist" testID={testID}>
+      {values.map((value, index) => {
+        const selected = index === selectedIndex;
+        const first = index === 0;
+        const end = index === last;
+        return (
+          <Pressable
+            key={`${index}-${value}`}
+            onPress={() => {
+              if (index !== selectedIndex) onTabPress(index);
+            }}
+            role="tab"
+            aria-label={value}
+            aria-selected={selected}
+            style={[
+              styles.tab,
+              selected ? styles.selectedTab : null,
+              first
+                ? { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius }
+                : null,
+              end
+                ? { borderTopRightRadius: borderRadius, borderBottomRightRadius: borderRadius }
+                : null,
+              // An inner tab lies over its neighbours' borders, so no border is drawn twice.
+              !first && !end ? styles.inner : null,
+            ]}
+            testID={testID ? `${testID}-${index}` : undefined}
+          >
+            <Text
+              style={[styles.text, tabTextStyle, selected ? styles.selectedText : null]}
+              numberOfLines={1}
+            >
+              {value}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default SegmentedControl;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: 'transparent' },
+  tab: {
+    flex: 1,
+    paddingTop: 5,
+    paddingBottom: 5,
+    borderWidth: 1,
+    borderColor: BLUE,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedTab: { backgroundColor: BLUE },
+  inner: { marginLeft: -1, marginRight: -1 },
+  text: { color: BLUE, textAlign: 'center' },
+  selectedText: { color: '#ffffff' },
+});
