@@ -1,0 +1,159 @@
+/**
+ * Benchmark of the browsing logic on the real catalogue, outside any UI: the list search per
+ * keystroke in both modes and the composition of every entry's page. Prints medians and 95th
+ * percentiles in milliseconds; asserts nothing.
+ *
+ *   npm run bench             the default number of runs
+ *   BENCH_RUNS=50 npm run bench
+ */
+import { performance } from 'node:perf_hooks';
+
+import { composePage } from '../src/chooseMolecule/compose';
+import { initialState as browsingInitial } from '../src/chooseMolecule/reducer';
+import { getHtmlMolecule, getMolecules } from '../src/chooseMolecule/selectors';
+import type { ChooseMoleculeState, SearchMode } from '../src/chooseMolecule/types';
+import { getMoleculesList } from '../src/data';
+import { initialState as settingsInitial } from '../src/settings/reducer';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 200));
+const WARM_UP = Math.min(RUNS, 20);
+
+// Typing a designation and a word, then deleting back to one letter: each step is a new text,
+// so the memoised selector computes every time, as it does for a reader's keystrokes.
+const TYPED = ['c', 'cd', 'cd4', 'cd45', 'cd45r', 'cd45ra', 'cd45r', 'cd45', 'cd4', 'cd', 'c'];
+const WORD = ['k', 'ki', 'kin', 'kina', 'kinas', 'kinase'];
+
+const molecules = getMoleculesList();
+
+function stateWith(browsing: Partial<ChooseMoleculeState>, fontSize = settingsInitial.fontSize) {
+  return {
+    chooseMolecule: { ...browsingInitial, ...browsing },
+    settings: { ...settingsInitial, fontSize },
+  };
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const rank = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, rank)] ?? Number.NaN;
+}
+
+const rows: [string, string, string, string][] = [];
+
+function record(label: string, samples: readonly number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  rows.push([
+    label,
+    String(samples.length),
+    percentile(sorted, 50).toFixed(3),
+    percentile(sorted, 95).toFixed(3),
+  ]);
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** One sample per keystroke of the sequence, over every run. */
+function keystrokes(mode: SearchMode, sequence: readonly string[]): number[] {
+  const states = sequence.map((searchText) => stateWith({ searchMode: mode, searchText }));
+  const samples: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    for (const state of states) {
+      const elapsed = time(() => getMolecules(state));
+      if (run >= WARM_UP) samples.push(elapsed);
+    }
+  }
+  return samples;
+}
+
+function pages(searchText: string) {
+  const perEntry: number[] = [];
+  const whole: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    let total = 0;
+    for (const entry of molecules) {
+      const elapsed = time(() => composePage(entry, searchText, 'White', 14));
+      total += elapsed;
+      if (run >= WARM_UP) perEntry.push(elapsed);
+    }
+    if (run >= WARM_UP) whole.push(total);
+  }
+  return { perEntry, whole };
+}
+
+/** Through the memoised selector: a new entry each time, as a reader moves through the list. */
+function selectorPages(): number[] {
+  const states = molecules.map((entry) => stateWith({ activeMoleculeId: entry.id }));
+  const samples: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    for (const state of states) {
+      const elapsed = time(() => getHtmlMolecule(state));
+      if (run >= WARM_UP) samples.push(elapsed);
+    }
+  }
+  return samples;
+}
+
+const characters = molecules.reduce(
+  (sum, m) =>
+    sum +
+    m.name.length +
+    m.others.length +
+    m.cell.length +
+    m.molWt.length +
+    m.func.length +
+    m.use.length +
+    m.def.length,
+  0,
+);
+console.log(
+  `Catalogue: ${molecules.length} entries, ${characters} characters in the searched fields; ` +
+    `${RUNS} runs after ${WARM_UP} warm-up runs (node ${process.version}).`,
+);
+if (molecules.length === 0) {
+  console.log('The catalogue is empty: nothing to measure.');
+  process.exit(0);
+}
+
+record(`getMolecules per keystroke, Index, "${TYPED.join(' → ')}"`, keystrokes('byIndex', TYPED));
+record('getMolecules per keystroke, Full Text, same sequence', keystrokes('byFullName', TYPED));
+record(
+  `getMolecules per keystroke, Full Text, "${WORD.join(' → ')}"`,
+  keystrokes('byFullName', WORD),
+);
+// A single common letter keeps nearly every entry (the longest list to build); a text found
+// nowhere makes every entry's seven fields be scanned to the end. Two texts alternate so that
+// every call computes anew.
+record('getMolecules, one common letter ("a", "e"), Index', keystrokes('byIndex', ['a', 'e']));
+record(
+  'getMolecules, one common letter ("a", "e"), Full Text',
+  keystrokes('byFullName', ['a', 'e']),
+);
+record(
+  'getMolecules, a text found nowhere ("qqx", "qqz"), Full Text',
+  keystrokes('byFullName', ['qqx', 'qqz']),
+);
+
+for (const searchText of ['', 'cd']) {
+  const { perEntry, whole } = pages(searchText);
+  const search = searchText ? `search "${searchText}"` : 'no search';
+  record(`composePage, one entry, ${search}`, perEntry);
+  record(`composePage, every entry in turn, ${search} (total)`, whole);
+}
+record('getHtmlMolecule, a new entry each call', selectorPages());
+
+const header: [string, string, string, string] = ['measure', 'samples', 'median ms', 'p95 ms'];
+const widths = header.map((title, column) =>
+  Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
+);
+const line = (cells: readonly string[]) =>
+  cells
+    .map((cell, column) =>
+      column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
+    )
+    .join('  ');
+console.log(line(header));
+for (const row of rows) console.log(line(row));
