@@ -147,6 +147,23 @@ describe('the entry page', () => {
     expect(use).not.toMatch(/href="[^"]*<mark>/);
   });
 
+  it.each(['CD4', 'CD45', 'CD40'])(
+    'marks every occurrence of "cd4" shown on the page of %s',
+    (name) => {
+      const { sections } = layout(composePage(fixture(name), 'cd4', 'White', 14));
+      for (const [, content = ''] of sections.slice(0, 5)) {
+        // What the reader sees: the text without tags, marks kept and merged where tags parted them.
+        const shown = content
+          .replace(/<(?!\/?mark>)[^>]*>/g, '')
+          .split('</mark><mark>')
+          .join('');
+        const occurrences = shown.replace(/<\/?mark>/g, '').match(/cd4/gi) ?? [];
+        const marked = shown.match(/<mark>cd4<\/mark>/gi) ?? [];
+        expect(marked).toHaveLength(occurrences.length);
+      }
+    },
+  );
+
   it('still gives a valid page, with empty texts, for an id that names no entry', () => {
     const page = composePage(undefined, 'cd', 'Black', 14);
     const { title, sections } = layout(page);
