@@ -160,6 +160,7 @@ function lowerOf(c: string): string | undefined {
 export function highlightKeyword(text: string, keyword: string): string {
   const key = Array.from(keyword.toLowerCase());
   if (key.length === 0) {
+    // Nothing can match: only the final merge of touching marks is left to do.
     return text.split(MARK_JOIN).join('');
   }
   let output = '';
