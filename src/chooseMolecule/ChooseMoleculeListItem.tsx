@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Text } from '../components/Text';
+import { LIGHT_GREY } from '../components/theme';
+import { Icon } from '../platform/icons';
+
+export const ROW_HEIGHT = 55;
+
+export interface ChooseMoleculeListItemProps {
+  id: string;
+  name: string;
+  active: boolean;
+  /** Set on tablets only, where the list marks the entry beside it. */
+  highlighted?: boolean;
+  onClick: (id: string) => void;
+}
+
+function ListItem({ id, name, active, highlighted, onClick }: ChooseMoleculeListItemProps) {
+  const marked = active && highlighted === true;
+  return (
+    <TouchableOpacity
+      style={[styles.row, marked ? styles.markedRow : null]}
+      onPress={() => onClick(id)}
+      accessibilityRole="button"
+      aria-label={name}
+      testID={`row-${id}`}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Icon name="chevron-right" color={marked ? '#000000' : 'grey'} testID={`row-${id}-glyph`} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * One entry of the list. The list hands each row the same callback every time, so a row is
+ * drawn again only when its own record has changed.
+ */
+export const ChooseMoleculeListItem = memo(ListItem);
+
+export default ChooseMoleculeListItem;
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    paddingLeft: 16,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: LIGHT_GREY,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ffffff',
+  },
+  markedRow: { backgroundColor: '#c2e5ff' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 18, color: '#000000' },
+});
