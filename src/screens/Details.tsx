@@ -1,16 +1,110 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
+import type { RootState } from '../app/rootReducer';
+import { onClosePopupSaga } from '../chooseMolecule/actions';
+import { Molecule } from '../chooseMolecule/Molecule';
+import { isShowPopup } from '../chooseMolecule/selectors';
+import { TermPopup } from '../chooseMolecule/TermPopup';
+import { BackButton } from '../components/BackButton';
+import { GlyphButton } from '../components/GlyphButton';
+import { HeaderBar } from '../components/HeaderBar';
 import { Text } from '../components/Text';
+import { headerStyle, schemeBackground, titleText } from '../components/theme';
+import { logoWhite } from '../images';
+import { navigate as navigateTo } from '../navigation/actions';
+import type { NavigateMode } from '../navigation/constants';
+import { isTablet } from '../platform/device';
+import { headerMetrics } from '../platform/headerMetrics';
+import { getColorScheme } from '../settings/selectors';
 
-// Placeholder until the screen is built.
-export default function Details() {
+export interface DetailsProps {
+  isShowPopup: boolean;
+  colorScheme: string;
+  onClosePopup: () => void;
+  navigate: (routeKey: string, mode: NavigateMode) => void;
+}
+
+/**
+ * The entry screen: its own card on phones, the pane beside the list on tablets. Tablets have
+ * no back button here (nothing to go back to) but reach Info from this header.
+ */
+export function DetailsComponent({
+  isShowPopup: showPopup,
+  colorScheme,
+  onClosePopup,
+  navigate,
+}: DetailsProps) {
+  const tablet = isTablet();
+  const handleSettingsButton = () => navigate('Settings', 'push');
+  const handleInfoButton = () => navigate('Info', 'push');
+
+  const getTitle = () =>
+    tablet ? (
+      <Text style={titleText}>Information</Text>
+    ) : (
+      <View style={styles.phoneTitle}>
+        <Image source={logoWhite} style={styles.logo} resizeMode="contain" testID="details-logo" />
+        <Text style={titleText}>Information</Text>
+      </View>
+    );
+
+  const gear = (
+    <GlyphButton
+      name="gear"
+      label="Settings"
+      onPress={handleSettingsButton}
+      testID="settings-button"
+    />
+  );
+  const getButtons = () =>
+    tablet
+      ? {
+          rightButton: (
+            <View style={styles.buttons}>
+              {gear}
+              <GlyphButton
+                name="info-circle"
+                label="Info"
+                onPress={handleInfoButton}
+                testID="info-button"
+              />
+            </View>
+          ),
+        }
+      : { leftButton: <BackButton />, rightButton: gear };
+
   return (
-    <View style={styles.screen} testID="screen-Details">
-      <Text>Details</Text>
+    <View
+      style={[styles.screen, { backgroundColor: schemeBackground(colorScheme) }]}
+      testID="screen-Details"
+    >
+      <HeaderBar
+        style={headerStyle(tablet ? headerMetrics.tablet : headerMetrics.phone, tablet)}
+        title={getTitle()}
+        {...getButtons()}
+        testID="details-header"
+      />
+      <Molecule />
+      {showPopup ? <TermPopup onClose={onClosePopup} /> : null}
     </View>
   );
 }
 
+const mapStateToProps = (state: RootState) => ({
+  isShowPopup: isShowPopup(state),
+  colorScheme: getColorScheme(state),
+});
+
+const mapDispatchToProps = { onClosePopup: onClosePopupSaga, navigate: navigateTo };
+
+const Details = connect(mapStateToProps, mapDispatchToProps)(DetailsComponent);
+
+export default Details;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1 },
+  phoneTitle: { alignItems: 'center' },
+  logo: { width: 150, height: 20 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
 });

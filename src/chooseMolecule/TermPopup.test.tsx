@@ -1,0 +1,121 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { configureStore } from '../app/configureStore';
+import { setColorScheme, setFontSize } from '../settings/actions';
+import { renderWithStore } from '../testing/renderWithStore';
+import { setActiveMoleculeId, setDefinition, setTerm } from './actions';
+import { popupHeight, TermPopup, TermPopupComponent } from './TermPopup';
+
+const show = (overrides: { fontSize?: number; colorScheme?: string; onClose?: () => void } = {}) =>
+  render(
+    <TermPopupComponent
+      html="<p>definition</p>"
+      fontSize={overrides.fontSize ?? 14}
+      colorScheme={overrides.colorScheme ?? 'White'}
+      onClose={overrides.onClose ?? (() => {})}
+    />,
+  );
+
+describe('TermPopup', () => {
+  describe('height of the definition by font size', () => {
+    it.each([
+      [12, 120],
+      [16, 120],
+      [17, 200],
+      [24, 200],
+      [25, 250],
+      [26, 250],
+      [27, 300],
+      [30, 300],
+      [31, 350],
+      [34, 350],
+      [35, 400],
+      [36, 400],
+    ])('font size %i gives %i', async (fontSize, height) => {
+      expect(popupHeight(fontSize)).toBe(height);
+      await show({ fontSize });
+      expect(screen.getByLabelText('Term definition')).toHaveStyle({ height, width: '100%' });
+    });
+  });
+
+  it.each([
+    ['White', '#f6f6f6'],
+    ['Black', '#242424'],
+    ['Sepia', '#f5f5db'],
+    ['Mauve', '#f6f6f6'],
+  ])('paints the box for the %s scheme %s', async (colorScheme, backgroundColor) => {
+    await show({ colorScheme });
+    expect(screen.getByTestId('popup-box')).toHaveStyle({
+      backgroundColor,
+      top: 90,
+      left: 10,
+      right: 10,
+      borderWidth: 1,
+      borderColor: '#3a8fbc',
+      paddingBottom: 10,
+    });
+  });
+
+  it('lays a 20 % black backdrop over everything, and a 40-high blue bar in the box', async () => {
+    await show();
+    expect(screen.getByTestId('popup-backdrop')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    });
+    expect(screen.getByTestId('popup-header')).toHaveStyle({
+      height: 40,
+      backgroundColor: '#3a8fbc',
+    });
+    expect(screen.getByTestId('popup-gap')).toHaveStyle({ height: 20 });
+  });
+
+  describe('presses', () => {
+    it.each([
+      ['the close glyph', 'popup-close'],
+      ['the dimmed backdrop', 'popup-backdrop'],
+      ['the header bar beside the glyph', 'popup-header'],
+      ['the space under the header', 'popup-gap'],
+      ['the bottom margin of the box', 'popup-box'],
+    ])('closes it on %s', async (_where, testID) => {
+      const onClose = jest.fn();
+      await show({ onClose });
+      await userEvent.setup().press(screen.getByTestId(testID));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps it open on a press on the definition', async () => {
+      const onClose = jest.fn();
+      await show({ onClose });
+      await userEvent.setup().press(screen.getByLabelText('Term definition'));
+      expect(onClose).not.toHaveBeenCalled();
+    });
+
+    it('offers the close glyph to screen readers', async () => {
+      const onClose = jest.fn();
+      await show({ onClose });
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('shows the composed term and definition at the reader’s size and scheme', async () => {
+    const store = configureStore();
+    store.dispatch(setActiveMoleculeId('10'));
+    store.dispatch(setTerm('MHC'));
+    store.dispatch(setDefinition('Major histocompatibility complex'));
+    store.dispatch(setFontSize(30));
+    store.dispatch(setColorScheme('Sepia'));
+    await renderWithStore(<TermPopup onClose={() => {}} />, store);
+    const view = screen.getByLabelText('Term definition');
+    expect(view).toHaveStyle({ height: 300 });
+    expect(screen.getByTestId('popup-box')).toHaveStyle({ backgroundColor: '#f5f5db' });
+    const html = (view.props.source as { html: string }).html;
+    expect(html).toContain('MHC');
+    expect(html).toContain('Major histocompatibility complex');
+    expect(html).toContain('#f5f5db');
+  });
+});

@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import { HeaderBar } from '../components/HeaderBar';
+import { HEADER_BLUE, schemeBackground } from '../components/theme';
+import { getColorScheme, getFontSize } from '../settings/selectors';
+import { HtmlView } from '../platform/HtmlView';
+import { Icon } from '../platform/icons';
+import { getHtmlPopup } from './selectors';
+
+// Larger type needs a taller view; the first bound that the size does not exceed decides.
+const HEIGHTS: readonly (readonly [number, number])[] = [
+  [16, 120],
+  [24, 200],
+  [26, 250],
+  [30, 300],
+  [34, 350],
+];
+const TALLEST = 400;
+
+/** The height of the popup's HTML view for a reading font size. */
+export function popupHeight(fontSize: number): number {
+  for (const [atMost, height] of HEIGHTS) {
+    if (fontSize <= atMost) return height;
+  }
+  return TALLEST;
+}
+
+export interface TermPopupProps {
+  html: string;
+  fontSize: number;
+  colorScheme: string;
+  onClose: () => void;
+}
+
+// Takes presses on the definition so that they never reach the backdrop.
+const keepOpen = () => undefined;
+
+/**
+ * A glossary term over the dimmed page. Any press outside the definition closes it: the box
+ * itself takes no presses, so those on its header and margins fall through to the backdrop.
+ */
+export function TermPopupComponent({ html, fontSize, colorScheme, onClose }: TermPopupProps) {
+  const closeButton = (
+    <TouchableOpacity
+      style={styles.close}
+      onPress={() => onClose()}
+      accessibilityRole="button"
+      aria-label="Close"
+      testID="popup-close"
+    >
+      <Icon name="close" size={24} color="#ffffff" />
+    </TouchableOpacity>
+  );
+  return (
+    <Pressable
+      style={styles.overlay}
+      onPress={() => onClose()}
+      // Screen readers close the popup with its close button; the backdrop is for fingers.
+      accessible={false}
+      testID="popup-backdrop"
+    >
+      <View
+        style={[styles.box, { backgroundColor: schemeBackground(colorScheme) }]}
+        testID="popup-box"
+      >
+        <HeaderBar style={styles.header} rightButton={closeButton} testID="popup-header" />
+        <View style={styles.gap} testID="popup-gap" />
+        <Pressable onPress={keepOpen} accessible={false} testID="popup-definition">
+          <HtmlView
+            html={html}
+            style={[styles.definition, { height: popupHeight(fontSize) }]}
+            accessibilityLabel="Term definition"
+            testID="popup-html"
+          />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  html: getHtmlPopup(state),
+  fontSize: getFontSize(state),
+  colorScheme: getColorScheme(state),
+});
+
+export const TermPopup = connect(mapStateToProps)(TermPopupComponent);
+
+export default TermPopup;
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  box: {
+    position: 'absolute',
+    top: 90,
+    left: 10,
+    right: 10,
+    borderWidth: 1,
+    borderColor: HEADER_BLUE,
+    paddingBottom: 10,
+  },
+  header: { height: 40, backgroundColor: HEADER_BLUE },
+  close: { marginRight: 10 },
+  gap: { height: 20 },
+  definition: { width: '100%' },
+});

@@ -1,0 +1,108 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { configureStore } from '../app/configureStore';
+import { setActiveMoleculeId, setShowPopup } from '../chooseMolecule/actions';
+import { navigate } from '../navigation/actions';
+import { setColorScheme } from '../settings/actions';
+import { renderWithStore } from '../testing/renderWithStore';
+import Details from './Details';
+
+const mockDevice = { tablet: false };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+
+// Values no platform uses, so the screen is seen to take its header from the platform module.
+jest.mock('../platform/headerMetrics', () => ({
+  headerMetrics: { phone: { height: 71, paddingTop: 7 }, tablet: { height: 51, paddingTop: 3 } },
+}));
+
+async function renderDetails() {
+  const store = configureStore();
+  store.dispatch(setActiveMoleculeId('10'));
+  await renderWithStore(<Details />, store);
+  return store;
+}
+
+const routeKeys = (store: ReturnType<typeof configureStore>) =>
+  store.getState().mainNavigation.routes.map((route) => route.key);
+
+describe('Details', () => {
+  describe('header by device', () => {
+    it('on phones: back button and gear, no info, logo above the title', async () => {
+      mockDevice.tablet = false;
+      await renderDetails();
+      const header = screen.getByTestId('details-header');
+      expect(within(header).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      expect(within(header).getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
+      expect(within(header).queryByRole('button', { name: 'Info' })).not.toBeOnTheScreen();
+      expect(within(header).getByText('Information')).toHaveStyle({
+        color: '#ffffff',
+        fontWeight: 'bold',
+        fontSize: 22,
+        textAlign: 'center',
+      });
+      expect(header).toHaveStyle({ height: 71, paddingTop: 7, backgroundColor: '#3a8fbc' });
+      expect(within(header).getByTestId('header-title')).toContainElement(
+        screen.getByTestId('details-logo'),
+      );
+    });
+
+    it('on tablets: gear and info, no back button, no logo, a white line at the bottom', async () => {
+      mockDevice.tablet = true;
+      await renderDetails();
+      const header = screen.getByTestId('details-header');
+      expect(within(header).queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+      expect(within(header).getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
+      expect(within(header).getByRole('button', { name: 'Info' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('details-logo')).not.toBeOnTheScreen();
+      expect(header).toHaveStyle({ height: 51, paddingTop: 3, borderBottomColor: '#ffffff' });
+      // The info glyph stands to the right of the gear.
+      const buttons = within(header).getAllByRole('button');
+      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+        'Settings',
+        'Info',
+      ]);
+    });
+
+    it.each([
+      ['phone', false, 'Settings'],
+      ['tablet', true, 'Settings'],
+      ['tablet', true, 'Info'],
+    ])('on a %s the %s button pushes its card', async (_device, tablet, name) => {
+      mockDevice.tablet = tablet;
+      const store = await renderDetails();
+      store.dispatch(navigate('Home', 'immediatelyResetRouteStack'));
+      await userEvent.setup().press(screen.getByRole('button', { name }));
+      expect(routeKeys(store)).toEqual(['Home', name]);
+    });
+  });
+
+  it.each([
+    ['White', '#f6f6f6'],
+    ['Black', '#242424'],
+    ['Sepia', '#f5f5db'],
+    ['Mauve', '#f6f6f6'],
+  ])('paints the screen for the %s scheme %s', async (scheme, backgroundColor) => {
+    mockDevice.tablet = false;
+    const store = await renderDetails();
+    await act(() => store.dispatch(setColorScheme(scheme)));
+    expect(screen.getByTestId('screen-Details')).toHaveStyle({ backgroundColor });
+  });
+
+  it('lays the popup over the whole screen while the state says so, and closes it on request', async () => {
+    mockDevice.tablet = false;
+    const store = await renderDetails();
+    expect(screen.queryByTestId('popup-backdrop')).not.toBeOnTheScreen();
+
+    await act(() => store.dispatch(setShowPopup(true)));
+    const screenView = screen.getByTestId('screen-Details');
+    // Drawn last, over the header and the page alike.
+    expect(screenView.children.at(-1)).toBe(screen.getByTestId('popup-backdrop'));
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().chooseMolecule.isShowPopup).toBe(false);
+    expect(screen.queryByTestId('popup-backdrop')).not.toBeOnTheScreen();
+  });
+});
