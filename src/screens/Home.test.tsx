@@ -1,0 +1,114 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { configureStore } from '../app/configureStore';
+import {
+  setActiveMoleculeId,
+  setListActiveMoleculeId,
+  setShowPopup,
+} from '../chooseMolecule/actions';
+import { navigate } from '../navigation/actions';
+import { renderWithStore } from '../testing/renderWithStore';
+import Home from './Home';
+
+const mockDevice = { tablet: false };
+jest.mock('../platform/device', () => ({
+  isTablet: () => mockDevice.tablet,
+  device: { isTablet: () => mockDevice.tablet },
+}));
+
+jest.mock('../platform/headerMetrics', () => ({
+  headerMetrics: { phone: { height: 71, paddingTop: 7 }, tablet: { height: 51, paddingTop: 3 } },
+}));
+
+async function renderHome(tablet: boolean) {
+  mockDevice.tablet = tablet;
+  const store = configureStore();
+  store.dispatch(navigate('Home', 'immediatelyResetRouteStack'));
+  if (tablet) {
+    // What start-up does on tablets.
+    store.dispatch(setActiveMoleculeId('1'));
+    store.dispatch(setListActiveMoleculeId('1'));
+  }
+  await renderWithStore(<Home />, store);
+  return store;
+}
+
+describe('Home', () => {
+  describe('on phones', () => {
+    it('shows the list under a header with the logo, the title and the info button', async () => {
+      await renderHome(false);
+      const header = screen.getByTestId('home-header');
+      expect(header).toHaveStyle({ height: 71, paddingTop: 7, borderBottomColor: '#ffffff' });
+      expect(within(header).getByText('Choose a Molecule')).toHaveStyle({ fontSize: 22 });
+      expect(within(header).getByTestId('home-logo')).toBeOnTheScreen();
+      expect(within(header).queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+      expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+      expect(screen.queryByTestId('logo-strip')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('detail-area')).not.toBeOnTheScreen();
+    });
+
+    it('pushes Info from the info button', async () => {
+      const store = await renderHome(false);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Info' }));
+      expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual([
+        'Home',
+        'Info',
+      ]);
+    });
+
+    it('never marks a row, not even the entry last chosen', async () => {
+      const store = await renderHome(false);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'CD1b' }));
+      expect(store.getState().chooseMolecule.listActiveMoleculeId).toBe('2');
+      expect(screen.getByTestId('row-2')).toHaveStyle({ backgroundColor: '#f6f6f6' });
+    });
+  });
+
+  describe('on tablets', () => {
+    it('puts a 300-wide master column with header, logo strip and list beside the entry pane', async () => {
+      await renderHome(true);
+      const master = screen.getByTestId('master-column');
+      expect(master).toHaveStyle({ width: 300 });
+      const header = within(master).getByTestId('home-header');
+      expect(header).toHaveStyle({ height: 51, paddingTop: 3 });
+      expect(within(header).getByText('Choose a Molecule')).toBeOnTheScreen();
+      expect(within(header).queryAllByRole('button')).toEqual([]);
+      expect(within(header).queryByTestId('home-logo')).not.toBeOnTheScreen();
+      expect(within(master).getByTestId('logo-strip')).toHaveStyle({
+        backgroundColor: '#ffffff',
+        paddingLeft: 16,
+      });
+
+      const detail = screen.getByTestId('detail-area');
+      expect(within(detail).getByTestId('screen-Details')).toBeOnTheScreen();
+      expect(within(detail).queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+      expect(within(detail).getByRole('button', { name: 'Info' })).toBeOnTheScreen();
+    });
+
+    it('marks entry 1 from the start and changes the page in place when a row is tapped', async () => {
+      const store = await renderHome(true);
+      expect(screen.getByTestId('row-1')).toHaveStyle({ backgroundColor: '#c2e5ff' });
+      const pageBefore = screen.getByLabelText('Entry page').props.source.html as string;
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'CD1b' }));
+      expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual(['Home']);
+      expect(screen.getByTestId('row-2')).toHaveStyle({ backgroundColor: '#c2e5ff' });
+      expect(screen.getByTestId('row-1')).toHaveStyle({ backgroundColor: '#f6f6f6' });
+      const pageAfter = screen.getByLabelText('Entry page').props.source.html as string;
+      expect(pageAfter).not.toBe(pageBefore);
+      expect(pageAfter).toContain('CD1b');
+    });
+
+    it('keeps the list usable beside an open popup, and choosing an entry closes it', async () => {
+      const store = await renderHome(true);
+      await act(() => store.dispatch(setShowPopup(true)));
+      expect(
+        within(screen.getByTestId('detail-area')).getByTestId('popup-backdrop'),
+      ).toBeOnTheScreen();
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'CD1c' }));
+      expect(store.getState().chooseMolecule.isShowPopup).toBe(false);
+      expect(screen.queryByTestId('popup-backdrop')).not.toBeOnTheScreen();
+    });
+  });
+});
