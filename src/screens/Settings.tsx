@@ -1,16 +1,47 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-import { Text } from '../components/Text';
+import type { RootState } from '../app/rootReducer';
+import { BackButton } from '../components/BackButton';
+import { HeaderBar } from '../components/HeaderBar';
+import { headerStyle, schemeBackground } from '../components/theme';
+import { headerMetrics } from '../platform/headerMetrics';
+import { ColorSchemeSettings } from '../settings/ColorSchemeSettings';
+import { FontSizeSettings } from '../settings/FontSizeSettings';
+import { getColorScheme } from '../settings/selectors';
+import { SettingsSample } from '../settings/SettingsSample';
 
-// Placeholder until the screen is built.
-export default function Settings() {
+export interface SettingsProps {
+  colorScheme: string;
+}
+
+/** The two reading settings, and a sample that shows them as the pages will. */
+export function SettingsComponent({ colorScheme }: SettingsProps) {
   return (
-    <View style={styles.screen} testID="screen-Settings">
-      <Text>Settings</Text>
+    <View
+      style={[styles.screen, { backgroundColor: schemeBackground(colorScheme) }]}
+      testID="screen-Settings"
+    >
+      <HeaderBar
+        style={headerStyle(headerMetrics.phone)}
+        leftButton={<BackButton />}
+        testID="settings-header"
+      />
+      <ScrollView>
+        <FontSizeSettings />
+        <ColorSchemeSettings />
+        <SettingsSample />
+      </ScrollView>
     </View>
   );
 }
 
+const mapStateToProps = (state: RootState) => ({ colorScheme: getColorScheme(state) });
+
+const Settings = connect(mapStateToProps)(SettingsComponent);
+
+export default Settings;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1 },
 });

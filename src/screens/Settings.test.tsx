@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { configureStore } from '../app/configureStore';
+import { setColorScheme, setFontSize } from '../settings/actions';
+import { sampleSizes } from '../settings/SettingsSample';
+import { renderWithStore } from '../testing/renderWithStore';
+import Settings from './Settings';
+
+const mockWrites: [string, string][] = [];
+jest.mock('../platform/storage', () => ({
+  storage: {
+    getItem: () => Promise.resolve(null),
+    setItem: (key: string, value: string) => {
+      mockWrites.push([key, value]);
+      return Promise.resolve();
+    },
+  },
+}));
+
+jest.mock('../platform/headerMetrics', () => ({
+  headerMetrics: { phone: { height: 71, paddingTop: 7 }, tablet: { height: 51, paddingTop: 3 } },
+}));
+
+beforeEach(() => {
+  mockWrites.length = 0;
+});
+
+async function renderSettings(settings: { colorScheme?: string; fontSize?: number } = {}) {
+  const store = configureStore();
+  if (settings.colorScheme !== undefined) store.dispatch(setColorScheme(settings.colorScheme));
+  if (settings.fontSize !== undefined) store.dispatch(setFontSize(settings.fontSize));
+  await renderWithStore(<Settings />, store);
+  return store;
+}
+
+describe('Settings', () => {
+  it('has a blue header with the back button alone, at the platform height', async () => {
+    await renderSettings();
+    const header = screen.getByTestId('settings-header');
+    expect(header).toHaveStyle({ height: 71, paddingTop: 7, backgroundColor: '#3a8fbc' });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+  });
+
+  describe('colours by scheme', () => {
+    it.each([
+      ['White', '#f6f6f6', '#000000', 'White'],
+      ['Black', '#242424', '#ffffff', 'Black'],
+      ['Sepia', '#f5f5db', '#000000', 'Sepia'],
+      ['Mauve', '#f6f6f6', '#000000', 'Sepia'],
+    ])(
+      '%s: background %s, paragraph %s, tab %s selected',
+      async (scheme, background, text, tab) => {
+        await renderSettings({ colorScheme: scheme });
+        expect(screen.getByTestId('screen-Settings')).toHaveStyle({ backgroundColor: background });
+        expect(screen.getByTestId('sample-paragraph')).toHaveStyle({ color: text });
+        expect(screen.getByTestId('sample-title')).toHaveStyle({
+          color: '#848484',
+          fontWeight: '600',
+        });
+        expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+        // The two upper panels stay light grey with black titles in every scheme.
+        for (const panel of ['font-size-settings', 'color-scheme-settings']) {
+          expect(screen.getByTestId(panel)).toHaveStyle({ backgroundColor: '#f6f6f6' });
+        }
+        expect(screen.getByText('Font size')).toHaveStyle({ color: '#000000', fontSize: 16 });
+        expect(screen.getByText('Color scheme')).toHaveStyle({ color: '#000000', fontSize: 16 });
+      },
+    );
+  });
+
+  describe('sample sizes', () => {
+    it.each([
+      [12, 12, 14],
+      [14, 14, 16],
+      [35, 35, 37],
+      [36, 36, 38],
+      [40, 36, 38],
+      [11, 36, 38],
+      [20.5, 36, 38],
+    ])(
+      'font size %p draws the paragraph at %i and the title at %i',
+      async (fontSize, text, title) => {
+        expect(sampleSizes(fontSize)).toEqual({ text, title });
+        await renderSettings({ fontSize });
+        expect(screen.getByTestId('sample-paragraph')).toHaveStyle({
+          fontSize: text,
+          textAlign: 'justify',
+        });
+        expect(screen.getByTestId('sample-title')).toHaveStyle({ fontSize: title });
+      },
+    );
+  });
+
+  describe('colour scheme tabs', () => {
+    it('applies and stores a newly pressed scheme', async () => {
+      const store = await renderSettings();
+      await userEvent.setup().press(screen.getByRole('tab', { name: 'Black' }));
+      expect(store.getState().settings.colorScheme).toBe('Black');
+      expect(mockWrites).toEqual([['colorScheme', 'Black']]);
+      expect(screen.getByRole('tab', { name: 'Black' })).toBeSelected();
+      expect(screen.getByTestId('screen-Settings')).toHaveStyle({ backgroundColor: '#242424' });
+    });
+
+    it('sends nothing and writes nothing for the selected tab', async () => {
+      const store = await renderSettings({ colorScheme: 'Sepia' });
+      const before = store.getState();
+      await userEvent.setup().press(screen.getByRole('tab', { name: 'Sepia' }));
+      expect(store.getState()).toBe(before);
+      expect(mockWrites).toEqual([]);
+    });
+
+    it('with an unknown scheme, ignores "Sepia" but takes "White" and "Black"', async () => {
+      const store = await renderSettings({ colorScheme: 'Mauve' });
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('tab', { name: 'Sepia' }));
+      expect(store.getState().settings.colorScheme).toBe('Mauve');
+      await user.press(screen.getByRole('tab', { name: 'White' }));
+      expect(store.getState().settings.colorScheme).toBe('White');
+      await user.press(screen.getByRole('tab', { name: 'Black' }));
+      expect(store.getState().settings.colorScheme).toBe('Black');
+      expect(mockWrites).toEqual([
+        ['colorScheme', 'White'],
+        ['colorScheme', 'Black'],
+      ]);
+    });
+  });
+
+  describe('font size slider', () => {
+    it('runs from 12 to 36 in steps of 1, at the current size, named for screen readers', async () => {
+      await renderSettings({ fontSize: 20 });
+      const slider = screen.getByTestId('font-size-slider');
+      expect(slider.props).toMatchObject({
+        minimumValue: 12,
+        maximumValue: 36,
+        step: 1,
+        value: 20,
+      });
+      expect(screen.getByLabelText('Font size')).toBe(slider);
+      const legend = within(screen.getByTestId('font-size-settings'));
+      expect(legend.getByText('Small')).toHaveStyle({ fontSize: 14, color: '#000000' });
+      expect(legend.getByText('Large')).toHaveStyle({ fontSize: 14, color: '#000000' });
+    });
+
+    it('passes on every value reported while dragging, and the sample follows each', async () => {
+      const store = await renderSettings();
+      const slider = screen.getByTestId('font-size-slider');
+      const sizes: number[] = [];
+      for (const value of [15, 16, 17, 18]) {
+        await fireEvent(slider, 'valueChange', value);
+        const style = StyleSheet.flatten(screen.getByTestId('sample-paragraph').props.style);
+        sizes.push(style.fontSize);
+      }
+      expect(sizes).toEqual([15, 16, 17, 18]);
+      expect(store.getState().settings.fontSize).toBe(18);
+      await act(() => Promise.resolve());
+      expect(mockWrites).toEqual([
+        ['fontSize', '15'],
+        ['fontSize', '16'],
+        ['fontSize', '17'],
+        ['fontSize', '18'],
+      ]);
+    });
+  });
+});

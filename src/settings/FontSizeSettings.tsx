@@ -1,0 +1,63 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import { Text } from '../components/Text';
+import { LIGHT_GREY } from '../components/theme';
+import { onChangeFontSizeSaga } from './actions';
+import { getFontSize } from './selectors';
+
+export const SMALLEST_FONT = 12;
+export const LARGEST_FONT = 36;
+
+export interface FontSizeSettingsProps {
+  fontSize: number;
+  onChangeFontSizeSaga: (value: number) => void;
+}
+
+/** The font-size slider; every value it reports while dragged goes on at once. */
+export function FontSizeSettingsComponent({
+  fontSize,
+  onChangeFontSizeSaga: changeFontSize,
+}: FontSizeSettingsProps) {
+  return (
+    <View style={styles.panel} testID="font-size-settings">
+      <Text style={styles.title}>Font size</Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={SMALLEST_FONT}
+        maximumValue={LARGEST_FONT}
+        step={1}
+        value={fontSize}
+        onValueChange={(value: number) => changeFontSize(value)}
+        aria-label="Font size"
+        accessibilityLabel="Font size"
+        testID="font-size-slider"
+      />
+      <View style={styles.legend}>
+        <Text style={styles.legendText}>Small</Text>
+        <Text style={styles.legendText}>Large</Text>
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ fontSize: getFontSize(state) });
+
+const mapDispatchToProps = { onChangeFontSizeSaga };
+
+export const FontSizeSettings = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(FontSizeSettingsComponent);
+
+export default FontSizeSettings;
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: LIGHT_GREY, padding: 10 },
+  title: { color: '#000000', fontSize: 16, marginBottom: 6 },
+  slider: { alignSelf: 'stretch', height: 40 },
+  legend: { flexDirection: 'row', justifyContent: 'space-between' },
+  legendText: { color: '#000000', fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import { Text } from '../components/Text';
+import { SAMPLE_GREY } from '../components/theme';
+import { getColorScheme, getFontSize } from './selectors';
+
+// Placeholder Latin of our own, five sentences, for judging size and colours at a glance.
+export const SAMPLE_PARAGRAPH =
+  'Cellulae signa portant quae oculis non videntur. ' +
+  'Membrana tenuis multis moleculis ornata est, et quaeque suum nomen habet. ' +
+  'Lector curiosus in indice quaerit, paginam aperit, verba ignota tangit. ' +
+  'Definitio brevis apparet et cum fenestra clauditur evanescit. ' +
+  'Sic via per catalogum lenta sed certa fit.';
+
+/** Paragraph and title sizes: whole sizes 12 to 35 as they are, anything else at the largest. */
+export function sampleSizes(fontSize: number): { text: number; title: number } {
+  const inRange = Number.isInteger(fontSize) && fontSize >= 12 && fontSize <= 35;
+  const text = inRange ? fontSize : 36;
+  return { text, title: text + 2 };
+}
+
+export interface SettingsSampleProps {
+  colorScheme: string;
+  fontSize: number;
+}
+
+export function SettingsSampleComponent({ colorScheme, fontSize }: SettingsSampleProps) {
+  const sizes = sampleSizes(fontSize);
+  return (
+    <View style={styles.panel} testID="settings-sample">
+      <View style={styles.titleLine}>
+        <Text style={[styles.title, { fontSize: sizes.title }]} testID="sample-title">
+          Sample Title
+        </Text>
+      </View>
+      <Text
+        style={[
+          styles.paragraph,
+          { fontSize: sizes.text, color: colorScheme === 'Black' ? '#ffffff' : '#000000' },
+        ]}
+        testID="sample-paragraph"
+      >
+        {SAMPLE_PARAGRAPH}
+      </Text>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  colorScheme: getColorScheme(state),
+  fontSize: getFontSize(state),
+});
+
+export const SettingsSample = connect(mapStateToProps)(SettingsSampleComponent);
+
+export default SettingsSample;
+
+const styles = StyleSheet.create({
+  panel: { padding: 10 },
+  titleLine: { borderBottomWidth: 2, borderBottomColor: SAMPLE_GREY, marginBottom: 8 },
+  title: { color: SAMPLE_GREY, fontWeight: '600' },
+  paragraph: { textAlign: 'justify' },
+});
