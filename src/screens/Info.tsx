@@ -1,16 +1,50 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../components/BackButton';
+import { Copyright } from '../components/Copyright';
+import { HeaderBar } from '../components/HeaderBar';
 import { Text } from '../components/Text';
+import { headerStyle, LIGHT_GREY } from '../components/theme';
+import { LOGO_ASPECT, logo, PUBLISHER_LOGO_ASPECT, publisherLogo } from '../images';
+import { headerMetrics } from '../platform/headerMetrics';
 
-// Placeholder until the screen is built.
+export const VERSION_TEXT = 'Version 2.0.3';
+
+/** About the app: the logos, the copyright notice and the version; the same in every scheme. */
 export default function Info() {
   return (
     <View style={styles.screen} testID="screen-Info">
-      <Text>Info</Text>
+      <HeaderBar
+        style={headerStyle(headerMetrics.phone)}
+        leftButton={<BackButton />}
+        testID="info-header"
+      />
+      <ScrollView>
+        <View style={styles.logos}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Markerscope"
+          />
+          <Image
+            source={publisherLogo}
+            style={styles.publisherLogo}
+            resizeMode="contain"
+            accessibilityLabel="Publisher"
+          />
+        </View>
+        <Copyright />
+        <Text style={styles.version}>{VERSION_TEXT}</Text>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: LIGHT_GREY },
+  logos: { marginTop: 30, alignItems: 'center' },
+  logo: { width: 300, height: 300 / LOGO_ASPECT },
+  publisherLogo: { width: 100, height: 100 / PUBLISHER_LOGO_ASPECT },
+  version: { marginTop: 30, textAlign: 'center' },
 });

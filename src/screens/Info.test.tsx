@@ -1,0 +1,48 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { configureStore } from '../app/configureStore';
+import { COPYRIGHT_NOTICE } from '../components/Copyright';
+import { navigate } from '../navigation/actions';
+import { setColorScheme } from '../settings/actions';
+import { renderWithStore } from '../testing/renderWithStore';
+import Info from './Info';
+
+jest.mock('../platform/headerMetrics', () => ({
+  headerMetrics: { phone: { height: 71, paddingTop: 7 }, tablet: { height: 51, paddingTop: 3 } },
+}));
+
+describe('Info', () => {
+  it('shows the logos, the copyright notice and the version under a header with Back', async () => {
+    await renderWithStore(<Info />);
+    expect(screen.getByTestId('info-header')).toHaveStyle({
+      height: 71,
+      paddingTop: 7,
+      backgroundColor: '#3a8fbc',
+    });
+    expect(screen.getByLabelText('Markerscope')).toHaveStyle({ width: 300 });
+    expect(screen.getByLabelText('Publisher')).toHaveStyle({ width: 100 });
+    expect(screen.getByText(COPYRIGHT_NOTICE)).toHaveStyle({
+      textAlign: 'center',
+      fontSize: 14,
+      color: '#000000',
+      margin: 10,
+    });
+    expect(screen.getByText('Version 2.0.3')).toHaveStyle({ marginTop: 30, textAlign: 'center' });
+  });
+
+  it('stays light grey whatever the colour scheme', async () => {
+    const store = configureStore();
+    await renderWithStore(<Info />, store);
+    await act(() => store.dispatch(setColorScheme('Black')));
+    expect(screen.getByTestId('screen-Info')).toHaveStyle({ backgroundColor: '#f6f6f6' });
+  });
+
+  it('goes back to the card below', async () => {
+    const store = configureStore();
+    store.dispatch(navigate('Home', 'immediatelyResetRouteStack'));
+    store.dispatch(navigate('Info', 'push'));
+    await renderWithStore(<Info />, store);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual(['Home']);
+  });
+});
