@@ -19,3 +19,6 @@ export {
 export { ENTRY_PAGE_TEMPLATE, NOTES, POPUP_TEMPLATE } from './templates';
 export { composePage, composePopup, composeTerm, schemeColours } from './compose';
 export type { SchemeColours } from './compose';
+export { ChooseMolecule } from './ChooseMolecule';
+export { Molecule } from './Molecule';
+export { TermPopup } from './TermPopup';

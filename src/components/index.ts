@@ -1,5 +1,10 @@
+export { AndroidCustomWebView } from './AndroidCustomWebView';
 export { default as App } from './App';
 export { AppProvider } from './AppProvider';
+export { BackButton } from './BackButton';
+export { Copyright } from './Copyright';
+export { HeaderBar } from './HeaderBar';
 export { Loading } from './Loading';
 export { default as MainNavigation } from './MainNavigation';
+export { SegmentedControl } from './SegmentedControl';
 export { Text } from './Text';

@@ -6,3 +6,6 @@ import * as selectors from './selectors';
 
 export { actions, constants, reducer, sagas, selectors };
 export type { SettingsState } from './types';
+export { ColorSchemeSettings } from './ColorSchemeSettings';
+export { FontSizeSettings } from './FontSizeSettings';
+export { SettingsSample } from './SettingsSample';
