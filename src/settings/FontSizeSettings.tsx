@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../app/rootReducer';
 import { Text } from '../components/Text';
 import { LIGHT_GREY } from '../components/theme';
+import { refreshSliderPosition } from '../platform/sliderPosition';
 import { onChangeFontSizeSaga } from './actions';
 import { getFontSize } from './selectors';
 
@@ -24,17 +25,24 @@ export function FontSizeSettingsComponent({
   return (
     <View style={styles.panel} testID="font-size-settings">
       <Text style={styles.title}>Font size</Text>
-      <Slider
-        style={styles.slider}
-        minimumValue={SMALLEST_FONT}
-        maximumValue={LARGEST_FONT}
-        step={1}
-        value={fontSize}
-        onValueChange={(value: number) => changeFontSize(value)}
-        aria-label="Font size"
-        accessibilityLabel="Font size"
-        testID="font-size-slider"
-      />
+      <View
+        onStartShouldSetResponderCapture={() => {
+          refreshSliderPosition();
+          return false;
+        }}
+      >
+        <Slider
+          style={styles.slider}
+          minimumValue={SMALLEST_FONT}
+          maximumValue={LARGEST_FONT}
+          step={1}
+          value={fontSize}
+          onValueChange={(value: number) => changeFontSize(value)}
+          aria-label="Font size"
+          accessibilityLabel="Font size"
+          testID="font-size-slider"
+        />
+      </View>
       <View style={styles.legend}>
         <Text style={styles.legendText}>Small</Text>
         <Text style={styles.legendText}>Large</Text>
