@@ -1,0 +1,59 @@
+import {
+  chooseEntry,
+  colourOf,
+  entryPage,
+  expectEntry,
+  isTablet,
+  topCard,
+  openOffline,
+} from './app';
+import { expect, test } from './fixtures';
+
+const WHITE = 'rgb(255, 255, 255)';
+const PALE = 'rgb(146, 190, 209)';
+
+test.describe('the entry page', () => {
+  test('follows a cross-link and steps through the history with the arrows', async ({ page }) => {
+    await openOffline(page);
+    await chooseEntry(page, 'CD4');
+    const card = topCard(page);
+    // One entry in the history: no bar.
+    await expect(card.getByTestId('stack-line')).toHaveCount(0);
+
+    await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+    await expectEntry(page, 'CD7');
+    const left = card.getByRole('button', { name: 'Previous entry', exact: true });
+    const right = card.getByRole('button', { name: 'Next entry', exact: true });
+    await expect(card.getByTestId('stack-line')).toBeVisible();
+    await expect.poll(() => colourOf(card.getByTestId('stack-left-glyph'), 'color')).toBe(WHITE);
+    await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(PALE);
+
+    await left.click();
+    await expectEntry(page, 'CD4');
+    await expect.poll(() => colourOf(card.getByTestId('stack-left-glyph'), 'color')).toBe(PALE);
+    await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(WHITE);
+
+    // A pale arrow still takes the press; at the end of the history nothing changes.
+    await left.click();
+    await expectEntry(page, 'CD4');
+
+    await right.click();
+    await expectEntry(page, 'CD7');
+    await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(PALE);
+  });
+
+  test('choosing from the list again starts a new history', async ({ page }, testInfo) => {
+    await openOffline(page);
+    await chooseEntry(page, 'CD4');
+    await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+    await expectEntry(page, 'CD7');
+    await expect(topCard(page).getByTestId('stack-line')).toBeVisible();
+
+    // Phones go back to the list first; tablets have it beside the page.
+    if (!isTablet(testInfo)) {
+      await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+    }
+    await chooseEntry(page, 'CD2');
+    await expect(topCard(page).getByTestId('stack-line')).toHaveCount(0);
+  });
+});

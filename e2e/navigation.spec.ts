@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import {
+  chooseEntry,
+  entryPage,
+  expectEntry,
+  isTablet,
+  settled,
+  termPage,
+  topCard,
+  openOffline,
+} from './app';
+import { expect, test } from './fixtures';
+
+/** The keys of the cards on the stack, bottom first. */
+async function cards(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="card-"]')
+    .evaluateAll((all) => all.map((card) => card.getAttribute('data-testid') ?? ''));
+}
+
+async function expectCards(page: Page, expected: string[]) {
+  await expect.poll(() => cards(page)).toEqual(expected.map((key) => `card-${key}`));
+}
+
+/** Both ways a browser reader has of pressing back. */
+const BACK_PRESSES = {
+  'the browser Back button': (page: Page) => page.goBack({ waitUntil: 'commit' }),
+  Escape: (page: Page) => page.keyboard.press('Escape'),
+} as const;
+
+test.describe('Info', () => {
+  async function openInfoAndReturn(page: Page, below: string[]) {
+    await topCard(page).getByRole('button', { name: 'Info', exact: true }).click();
+    const info = page.getByTestId('card-Info');
+    await settled(info);
+    await expect(info.getByText('Version 2.0.3')).toBeVisible();
+    await expect(info.getByText(/© 2026 Markerscope contributors/)).toBeVisible();
+    // Everything below is covered, the tablet's list and entry pane included.
+    await expect(page.getByTestId('card-Home')).toHaveAttribute('aria-hidden', 'true');
+    await info.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectCards(page, below);
+  }
+
+  test('phones open it from the list header and come back', async ({ page }, testInfo) => {
+    test.skip(isTablet(testInfo), 'tablets reach Info from the entry pane');
+    await openOffline(page);
+    await openInfoAndReturn(page, ['Home']);
+    // The entry's header has the gear only.
+    await chooseEntry(page, 'CD4');
+    await expect(topCard(page).getByRole('button', { name: 'Info', exact: true })).toHaveCount(0);
+  });
+
+  test('tablets open it from the entry pane and come back', async ({ page }, testInfo) => {
+    test.skip(!isTablet(testInfo), 'phones reach Info from the list header');
+    await openOffline(page);
+    await expect(
+      page.getByTestId('master-column').getByRole('button', { name: 'Info', exact: true }),
+    ).toHaveCount(0);
+    await openInfoAndReturn(page, ['Home']);
+  });
+});
+
+for (const [way, pressBack] of Object.entries(BACK_PRESSES)) {
+  test.describe(`back through ${way}`, () => {
+    test('closes the popup and nothing else', async ({ page }, testInfo) => {
+      await openOffline(page);
+      await chooseEntry(page, 'CD4');
+      await entryPage(page).locator('a.term[href="http://term/MHC"]').first().click();
+      await expect(termPage(page).locator('.title')).toHaveText('MHC');
+      await pressBack(page);
+      await expect(topCard(page).getByTestId('popup-backdrop')).toHaveCount(0);
+      await expectCards(page, isTablet(testInfo) ? ['Home'] : ['Home', 'Details']);
+      await expectEntry(page, 'CD4');
+    });
+
+    test('steps the history back, and on phones also leaves the entry card', async ({
+      page,
+    }, testInfo) => {
+      await openOffline(page);
+      await chooseEntry(page, 'CD4');
+      await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+      await expectEntry(page, 'CD7');
+      await pressBack(page);
+      if (isTablet(testInfo)) {
+        await expectCards(page, ['Home']);
+        await expectEntry(page, 'CD4');
+        await expect(
+          topCard(page).getByRole('button', { name: 'Previous entry', exact: true }),
+        ).toBeVisible();
+      } else {
+        await expectCards(page, ['Home']);
+        await expect(topCard(page).getByLabel('Search', { exact: true })).toBeVisible();
+      }
+    });
+
+    test('removes the top card', async ({ page }, testInfo) => {
+      await openOffline(page);
+      if (!isTablet(testInfo)) await chooseEntry(page, 'CD4');
+      await topCard(page).getByRole('button', { name: 'Settings', exact: true }).click();
+      await settled(page.getByTestId('card-Settings'));
+      await pressBack(page);
+      await expectCards(page, isTablet(testInfo) ? ['Home'] : ['Home', 'Details']);
+      // The program takes as many presses as it has cards to remove.
+      if (!isTablet(testInfo)) {
+        await pressBack(page);
+        await expectCards(page, ['Home']);
+      }
+      await expect(page).toHaveURL(/127\.0\.0\.1/);
+    });
+  });
+}
