@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   headerLogo: { width: 150, height: 20 },
   tablet: { flex: 1, flexDirection: 'row', backgroundColor: LIGHT_GREY },
   master: { width: 300, backgroundColor: LIGHT_GREY },
-  logoStrip: { backgroundColor: '#ffffff', paddingLeft: 16, ...hairline },
+  logoStrip: { backgroundColor: '#ffffff', paddingLeft: 16, paddingVertical: 6, ...hairline },
   stripLogo: { width: 240, height: 240 / LOGO_ASPECT },
   detail: {
     flex: 1,

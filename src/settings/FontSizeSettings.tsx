@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
 import { Text } from '../components/Text';
-import { LIGHT_GREY } from '../components/theme';
+import { HEADER_BLUE, LIGHT_GREY } from '../components/theme';
 import { refreshSliderPosition } from '../platform/sliderPosition';
 import { onChangeFontSizeSaga } from './actions';
 import { getFontSize } from './selectors';
@@ -38,6 +38,8 @@ export function FontSizeSettingsComponent({
           step={1}
           value={fontSize}
           onValueChange={(value: number) => changeFontSize(value)}
+          minimumTrackTintColor={HEADER_BLUE}
+          thumbTintColor={HEADER_BLUE}
           aria-label="Font size"
           accessibilityLabel="Font size"
           testID="font-size-slider"
