@@ -31,12 +31,31 @@ export function HtmlView({
         event.preventDefault();
       }
     };
+    // Once the reader has tapped in the page, keys go to the frame's document; Escape is the
+    // app's back press, so hand it on as if it had been pressed on the frame element.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const forwarded = new KeyboardEvent('keydown', {
+        key: event.key,
+        code: event.code,
+        bubbles: true,
+        cancelable: true,
+      });
+      element.dispatchEvent(forwarded);
+      if (forwarded.defaultPrevented) event.preventDefault();
+    };
     let attached: Document | null = null;
+    const detach = () => {
+      attached?.removeEventListener('click', onClick);
+      attached?.removeEventListener('keydown', onKeyDown);
+      attached = null;
+    };
     const attach = () => {
       const doc = element.contentDocument;
       if (doc && doc !== attached) {
-        attached?.removeEventListener('click', onClick);
+        detach();
         doc.addEventListener('click', onClick);
+        doc.addEventListener('keydown', onKeyDown);
         attached = doc;
       }
     };
@@ -44,7 +63,7 @@ export function HtmlView({
     attach();
     return () => {
       element.removeEventListener('load', attach);
-      attached?.removeEventListener('click', onClick);
+      detach();
     };
   }, []);
 

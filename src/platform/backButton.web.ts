@@ -58,7 +58,9 @@ function install(): void {
   }
   installed = true;
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  // Capture: the search field stops its key events from bubbling, and Escape typed there is a
+  // back press all the same.
+  window.addEventListener('keydown', onKeyDown, true);
 }
 
 export const backButton: BackButton = {
