@@ -18,10 +18,11 @@ export interface ChooseMoleculeListItemProps {
 
 function ListItem({ id, name, active, highlighted, onClick }: ChooseMoleculeListItemProps) {
   const marked = active && highlighted === true;
+  const handleClick = () => onClick(id);
   return (
     <TouchableOpacity
       style={[styles.row, marked ? styles.markedRow : null]}
-      onPress={() => onClick(id)}
+      onPress={handleClick}
       accessibilityRole="button"
       aria-label={name}
       testID={`row-${id}`}

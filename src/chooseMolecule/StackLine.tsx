@@ -22,12 +22,14 @@ export interface StackLineProps {
  * and the history handler finds nothing to do at its end.
  */
 export function StackLineComponent(props: StackLineProps) {
+  const handleLeftButton = () => props.onLeftButton();
+  const handleRightButton = () => props.onRightButton();
   return (
     <View style={styles.bar} testID="stack-line">
       <View style={styles.strip} testID="stack-strip">
         <TouchableOpacity
           style={styles.arrow}
-          onPress={() => props.onLeftButton()}
+          onPress={handleLeftButton}
           accessibilityRole="button"
           aria-label="Previous entry"
           testID="stack-left"
@@ -41,7 +43,7 @@ export function StackLineComponent(props: StackLineProps) {
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.arrow}
-          onPress={() => props.onRightButton()}
+          onPress={handleRightButton}
           accessibilityRole="button"
           aria-label="Next entry"
           testID="stack-right"

@@ -42,7 +42,7 @@ const keepOpen = () => undefined;
  * itself takes no presses, so those on its header and margins fall through to the backdrop.
  */
 export function TermPopupComponent({ html, fontSize, colorScheme, onClose }: TermPopupProps) {
-  const closeButton = (
+  const getCloseButton = () => (
     <TouchableOpacity
       style={styles.close}
       onPress={() => onClose()}
@@ -65,7 +65,7 @@ export function TermPopupComponent({ html, fontSize, colorScheme, onClose }: Ter
         style={[styles.box, { backgroundColor: schemeBackground(colorScheme) }]}
         testID="popup-box"
       >
-        <HeaderBar style={styles.header} rightButton={closeButton} testID="popup-header" />
+        <HeaderBar style={styles.header} rightButton={getCloseButton()} testID="popup-header" />
         <View style={styles.gap} testID="popup-gap" />
         <Pressable onPress={keepOpen} accessible={false} testID="popup-definition">
           <HtmlView
