@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { LIGHT_GREY } from '../components/theme';
+import { LIGHT_GREY, WHITE_LINE_BELOW } from '../components/theme';
 import { onChangeSearchModeSaga, onChangeSearchTextSaga, onChooseMoleculeSaga } from './actions';
 import { ChooseMoleculeListItem, ROW_HEIGHT } from './ChooseMoleculeListItem';
 import { SearchModeSelector } from './SearchModeSelector';
@@ -103,11 +103,9 @@ export const ChooseMolecule = connect(mapStateToProps, mapDispatchToProps)(Choos
 
 export default ChooseMolecule;
 
-const hairline = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ffffff' };
-
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  searchStrip: { backgroundColor: LIGHT_GREY, ...hairline },
+  searchStrip: { backgroundColor: LIGHT_GREY, ...WHITE_LINE_BELOW },
   field: {
     height: 40,
     margin: 10,
@@ -119,6 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     fontSize: 18,
   },
-  modeStrip: { height: 60, padding: 10, justifyContent: 'center', ...hairline },
+  modeStrip: { height: 60, padding: 10, justifyContent: 'center', ...WHITE_LINE_BELOW },
   list: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '../components/Text';
-import { LIGHT_GREY } from '../components/theme';
+import { LIGHT_GREY, WHITE_LINE_BELOW } from '../components/theme';
 import { Icon } from '../platform/icons';
 
 export const ROW_HEIGHT = 55;
@@ -51,8 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: LIGHT_GREY,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ffffff',
+    ...WHITE_LINE_BELOW,
   },
   markedRow: { backgroundColor: '#c2e5ff' },
   name: { flex: 1, fontWeight: 'bold', fontSize: 18, color: '#000000' },

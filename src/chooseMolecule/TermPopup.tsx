@@ -3,10 +3,11 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
 import { HeaderBar } from '../components/HeaderBar';
-import { HEADER_BLUE, schemeBackground } from '../components/theme';
+import { HEADER_BLUE } from '../components/theme';
 import { getColorScheme, getFontSize } from '../settings/selectors';
 import { HtmlView } from '../platform/HtmlView';
 import { Icon } from '../platform/icons';
+import { schemeColours } from './compose';
 import { getHtmlPopup } from './selectors';
 
 // Larger type needs a taller view; the first bound that the size does not exceed decides.
@@ -62,7 +63,7 @@ export function TermPopupComponent({ html, fontSize, colorScheme, onClose }: Ter
       testID="popup-backdrop"
     >
       <View
-        style={[styles.box, { backgroundColor: schemeBackground(colorScheme) }]}
+        style={[styles.box, { backgroundColor: schemeColours(colorScheme).background }]}
         testID="popup-box"
       >
         <HeaderBar style={styles.header} rightButton={getCloseButton()} testID="popup-header" />

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
+import { schemeColours } from '../chooseMolecule/compose';
 import { onClosePopupSaga } from '../chooseMolecule/actions';
 import { Molecule } from '../chooseMolecule/Molecule';
 import { isShowPopup } from '../chooseMolecule/selectors';
@@ -10,7 +11,7 @@ import { BackButton } from '../components/BackButton';
 import { GlyphButton } from '../components/GlyphButton';
 import { HeaderBar } from '../components/HeaderBar';
 import { Text } from '../components/Text';
-import { headerStyle, schemeBackground, titleText } from '../components/theme';
+import { headerStyle, titleText } from '../components/theme';
 import { logoWhite } from '../images';
 import { navigate as navigateTo } from '../navigation/actions';
 import type { NavigateMode } from '../navigation/constants';
@@ -76,7 +77,7 @@ export function DetailsComponent({
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: schemeBackground(colorScheme) }]}
+      style={[styles.screen, { backgroundColor: schemeColours(colorScheme).background }]}
       testID="screen-Details"
     >
       <HeaderBar

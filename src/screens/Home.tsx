@@ -5,7 +5,7 @@ import { ChooseMolecule } from '../chooseMolecule/ChooseMolecule';
 import { GlyphButton } from '../components/GlyphButton';
 import { HeaderBar } from '../components/HeaderBar';
 import { Text } from '../components/Text';
-import { headerStyle, LIGHT_GREY, titleText } from '../components/theme';
+import { headerStyle, LIGHT_GREY, titleText, WHITE_LINE_BELOW } from '../components/theme';
 import { LOGO_ASPECT, logo, logoWhite } from '../images';
 import { navigate as navigateTo } from '../navigation/actions';
 import type { NavigateMode } from '../navigation/constants';
@@ -16,8 +16,6 @@ import Details from './Details';
 export interface HomeProps {
   navigate: (routeKey: string, mode: NavigateMode) => void;
 }
-
-const hairline = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ffffff' };
 
 /** The list; on tablets the list in a fixed column beside the entry pane. */
 export function HomeComponent({ navigate }: HomeProps) {
@@ -91,7 +89,12 @@ const styles = StyleSheet.create({
   headerLogo: { width: 150, height: 20 },
   tablet: { flex: 1, flexDirection: 'row', backgroundColor: LIGHT_GREY },
   master: { width: 300, backgroundColor: LIGHT_GREY },
-  logoStrip: { backgroundColor: '#ffffff', paddingLeft: 16, paddingVertical: 6, ...hairline },
+  logoStrip: {
+    backgroundColor: '#ffffff',
+    paddingLeft: 16,
+    paddingVertical: 6,
+    ...WHITE_LINE_BELOW,
+  },
   stripLogo: { width: 240, height: 240 / LOGO_ASPECT },
   detail: {
     flex: 1,

@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
+import { schemeColours } from '../chooseMolecule/compose';
 import { BackButton } from '../components/BackButton';
 import { HeaderBar } from '../components/HeaderBar';
-import { headerStyle, schemeBackground } from '../components/theme';
+import { headerStyle } from '../components/theme';
 import { headerMetrics } from '../platform/headerMetrics';
 import { ColorSchemeSettings } from '../settings/ColorSchemeSettings';
 import { FontSizeSettings } from '../settings/FontSizeSettings';
@@ -19,7 +20,7 @@ export interface SettingsProps {
 export function SettingsComponent({ colorScheme }: SettingsProps) {
   return (
     <View
-      style={[styles.screen, { backgroundColor: schemeBackground(colorScheme) }]}
+      style={[styles.screen, { backgroundColor: schemeColours(colorScheme).background }]}
       testID="screen-Settings"
     >
       <HeaderBar
