@@ -1,18 +1,14 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { basename, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromium';
 
 // Our artwork lives as SVG beside the app; phones and tablets get PNGs drawn at three times the
 // size at which the screens show them, so they stay sharp on dense displays.
 const SOURCES = resolve(__dirname, '../src/images/src');
 const OUTPUT = resolve(__dirname, '../src/images');
 const SCALE = 3;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** The drawing's own size, from the width and height of its root element. */
 export function svgSize(svg: string): { width: number; height: number } {

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
 import { serve } from './serve';
 
 // Pictures of the main screens for the README, taken from the static web export.
@@ -12,11 +12,6 @@ const OUTPUT = resolve(__dirname, '../docs/screenshots');
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** A fresh reader in a window of the given size; nothing it asks for leaves this machine. */
 async function openReader(browser: Browser, base: string, viewport: typeof PHONE): Promise<Page> {
