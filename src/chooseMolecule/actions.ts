@@ -47,20 +47,15 @@ export const setSearchText = (searchText: string) => ({
   searchText,
 });
 
-type Creators = {
-  [K in
-    | 'setActiveMoleculeId'
-    | 'setListActiveMoleculeId'
-    | 'setTerm'
-    | 'setDefinition'
-    | 'setShowPopup'
-    | 'setStack'
-    | 'setStackIndex'
-    | 'setSearchMode'
-    | 'setSearchText']: K;
-};
-
 /** Every set action of the slice, as its creators build them. */
 export type ChooseMoleculeSetAction = ReturnType<
-  (typeof import('./actions'))[Creators[keyof Creators]]
+  | typeof setActiveMoleculeId
+  | typeof setListActiveMoleculeId
+  | typeof setTerm
+  | typeof setDefinition
+  | typeof setShowPopup
+  | typeof setStack
+  | typeof setStackIndex
+  | typeof setSearchMode
+  | typeof setSearchText
 >;

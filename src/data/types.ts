@@ -32,19 +32,7 @@ export type EntryStatus =
   | 'carbohydrate';
 
 /** An entry as it is written in the batch files: the record's texts plus its identifiers. */
-export interface CatalogueSource {
-  readonly name: string;
-  readonly others: string;
-  readonly molWt: string;
-  readonly cell: string;
-  readonly func: string;
-  readonly use: string;
-  readonly bold?: string;
-  readonly terms?: string;
-  readonly links?: string;
-  readonly sup?: string;
-  readonly sub?: string;
-  readonly italic?: string;
+export interface CatalogueSource extends Omit<MoleculeRecord, 'id' | 'def'> {
   readonly hgnc: readonly string[];
   readonly uniprot: readonly string[];
   readonly status: EntryStatus;
