@@ -31,6 +31,8 @@ async function openSettings(page: Page): Promise<void> {
   const card = isTablet(page) ? 'card-Home' : 'card-Details';
   await page.getByTestId(card).getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByTestId('card-Settings')).toBeVisible();
+  // The card slides in; drags measure the slider where it comes to rest.
+  await expect.poll(async () => (await page.getByTestId('card-Settings').boundingBox())?.x).toBe(0);
 }
 
 async function closeSettings(page: Page): Promise<void> {
@@ -90,9 +92,12 @@ test.describe('storage that fails', () => {
     {
       name: 'localStorage unavailable',
       script: () => {
+        const counts = { attempts: 0 };
+        Object.assign(window, { storageAttempts: counts });
         Object.defineProperty(window, 'localStorage', {
           configurable: true,
           get() {
+            counts.attempts += 1;
             throw new DOMException('The storage is switched off.', 'SecurityError');
           },
         });
@@ -113,7 +118,10 @@ test.describe('storage that fails', () => {
     {
       name: 'every write exceeds the quota',
       script: () => {
+        const counts = { attempts: 0 };
+        Object.assign(window, { storageAttempts: counts });
         Storage.prototype.setItem = () => {
+          counts.attempts += 1;
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         };
       },
@@ -167,12 +175,18 @@ test.describe('storage that fails', () => {
 
       // Each failed write is logged once, by the handler that made it.
       const logged = takeLogged(errors, /^console: \[\w+\]/);
-      // One scheme change and one reported slider value: one write each.
+      // Every failed storage operation is logged once, by the handler that made it: one scheme
+      // change, and the font-size writes that the drag caused.
       if (fault.writeFails) {
-        expect(logged.map((line) => line.split(' ')[1])).toEqual([
-          '[onChangeColorSchemeSaga]',
-          '[onChangeFontSizeSaga]',
-        ]);
+        const attempts = await page.evaluate(
+          () => (window as unknown as { storageAttempts: { attempts: number } }).storageAttempts,
+        );
+        const failedWrites = attempts.attempts - atStart.length;
+        const handlers = logged.map((line) => line.split(' ')[1]);
+        expect(handlers[0]).toBe('[onChangeColorSchemeSaga]');
+        expect(handlers.slice(1).every((name) => name === '[onChangeFontSizeSaga]')).toBe(true);
+        expect(handlers.length).toBe(failedWrites);
+        expect(handlers.length).toBeGreaterThan(1);
       } else {
         expect(logged).toEqual([]);
         expect(await stored(page, 'fontSize')).toBe('24');
@@ -180,4 +194,253 @@ test.describe('storage that fails', () => {
       }
     });
   }
+});
+
+test.describe('stored values that the app never writes', () => {
+  const cases = [
+    { fontSize: '40', scheme: null, body: '40px', sample: ['36px', '38px'], tab: 'White' },
+    { fontSize: '11', scheme: null, body: '11px', sample: ['36px', '38px'], tab: 'White' },
+    { fontSize: 'abc', scheme: null, body: '14px', sample: ['14px', '16px'], tab: 'White' },
+    { fontSize: ' +18px', scheme: null, body: '18px', sample: ['18px', '20px'], tab: 'White' },
+    { fontSize: null, scheme: 'Purple', body: '14px', sample: ['14px', '16px'], tab: 'Sepia' },
+    { fontSize: null, scheme: 'abc', body: '14px', sample: ['14px', '16px'], tab: 'Sepia' },
+    { fontSize: '', scheme: '', body: '14px', sample: ['14px', '16px'], tab: 'White' },
+  ];
+
+  for (const given of cases) {
+    test(`font size ${JSON.stringify(given.fontSize)}, scheme ${JSON.stringify(given.scheme)}`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        ([fontSize, scheme]) => {
+          // Only before the app's first start: later loads must see what the app wrote.
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', 'yes');
+          if (fontSize !== null) localStorage.setItem('fontSize', fontSize);
+          if (scheme !== null) localStorage.setItem('colorScheme', scheme);
+        },
+        [given.fontSize, given.scheme] as const,
+      );
+      await openApp(page);
+      await showPage(page);
+      // The page takes the value as given; an unknown scheme draws in the White colours.
+      const body = entryFrame(page).locator('body');
+      await expect(body).toHaveCSS('font-size', given.body);
+      await expect(body).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+      await expect(entryFrame(page).locator('.text').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+      await openSettings(page);
+      const settings = page.getByTestId('card-Settings');
+      await expect
+        .poll(() => sampleSizes(page))
+        .toEqual({
+          text: given.sample[0],
+          title: given.sample[1],
+        });
+      await expect(settings.getByRole('tab', { name: given.tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expectNothingShown(page);
+
+      // Still usable: the selected tab sends nothing, another tab and the slider work.
+      await settings.getByRole('tab', { name: given.tab }).click();
+      await page.waitForTimeout(200);
+      expect(await stored(page, 'colorScheme')).toBe(given.scheme);
+      const other = given.tab === 'White' ? 'Black' : 'White';
+      await settings.getByRole('tab', { name: other }).click();
+      await expect(settings.getByRole('tab', { name: other })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await dragSlider(page, [0.1, 0.5]);
+      await expect.poll(() => sampleSizes(page)).toEqual({ text: '24px', title: '26px' });
+      await closeSettings(page);
+      await expect(body).toHaveCSS('font-size', '24px');
+      expect(await stored(page, 'fontSize')).toBe('24');
+      expect(await stored(page, 'colorScheme')).toBe(other);
+
+      // And the next start restores what the reader chose.
+      await page.reload();
+      await expect(page.getByTestId('card-Home')).toBeVisible();
+      await showPage(page);
+      await expect(body).toHaveCSS('font-size', '24px');
+    });
+  }
+});
+
+test.describe('input faster than the app', () => {
+  // Two entries that link to each other: following links between them builds any history.
+  const pair = (() => {
+    const records = getMoleculesList();
+    const linksOf = (name: string) =>
+      records.find((record) => record.name === name)?.links?.split('|') ?? [];
+    for (const record of records) {
+      const partner = linksOf(record.name).find((name) => linksOf(name).includes(record.name));
+      if (partner) return [record.name, partner] as const;
+    }
+    throw new Error('no two entries link to each other');
+  })();
+
+  /**
+   * One press of the browser's Back button. The next press waits until the app has armed the
+   * history entry that absorbs it, as the browser only learns of that entry a moment later.
+   */
+  async function browserBack(page: Page, more: boolean): Promise<void> {
+    await page.goBack({ waitUntil: 'commit' });
+    if (!more) return;
+    await page.waitForFunction(() => {
+      const state: unknown = window.history.state;
+      return typeof state === 'object' && state !== null && 'markerscope-back' in state;
+    });
+  }
+
+  const arrowColour = (page: Page, label: string) =>
+    page
+      .getByRole('button', { name: label, exact: true })
+      .evaluate((button) =>
+        [...button.querySelectorAll('*')].map((child) => getComputedStyle(child).color).join(),
+      );
+  const PALE = 'rgb(146, 190, 209)';
+
+  /** Opens the first of the pair and follows links to and fro until the history is long. */
+  async function buildHistory(page: Page, entries: number): Promise<void> {
+    const home = page.getByTestId('card-Home');
+    await home.locator('input[aria-label="Search"]').fill(pair[0]);
+    await home.getByRole('button', { name: pair[0], exact: true }).click();
+    await expect(entryFrame(page).locator('.title')).toHaveText(pair[0]);
+    for (let i = 1; i < entries; i += 1) {
+      const target = pair[i % 2] ?? '';
+      await entryFrame(page).locator(`a[href="http://page/${target}"]`).first().click();
+      await expect(entryFrame(page).locator('.title')).toHaveText(target);
+    }
+  }
+
+  test('fifty Escapes, fifty forward steps and fifty browser Backs in a row', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    const url = page.url();
+    await buildHistory(page, 51);
+    if (isTablet(page)) {
+      for (let i = 0; i < 50; i += 1) await page.keyboard.press('Escape');
+      // Back at the first entry: only the forward arrow is live.
+      await expect(entryFrame(page).locator('.title')).toHaveText(pair[0]);
+      await expect.poll(() => arrowColour(page, 'Previous entry')).toContain(PALE);
+      expect(await arrowColour(page, 'Next entry')).not.toContain(PALE);
+      const next = page.getByRole('button', { name: 'Next entry', exact: true });
+      for (let i = 0; i < 50; i += 1) await next.click({ delay: 0 });
+      await expect.poll(() => arrowColour(page, 'Next entry')).toContain(PALE);
+      for (let i = 0; i < 50; i += 1) await browserBack(page, i < 49);
+      await expect.poll(() => arrowColour(page, 'Previous entry')).toContain(PALE);
+      await expect(entryFrame(page).locator('.title')).toHaveText(pair[0]);
+    } else {
+      // The first press closes the page and steps back; the others walk the history behind.
+      for (let i = 0; i < 50; i += 1) await page.keyboard.press('Escape');
+      await expect(page.getByTestId('card-Details')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await buildHistory(page, 51);
+      for (let i = 0; i < 50; i += 1) {
+        await browserBack(page, i < 49);
+        expect(page.url(), `browser Back ${i + 1} stays in the app`).toBe(url);
+      }
+      await expect(page.getByTestId('card-Details')).toHaveCount(0);
+    }
+    // Still in the app, and it answers.
+    expect(page.url()).toBe(url);
+    const home = page.getByTestId('card-Home');
+    await home.locator('input[aria-label="Search"]').fill('cd8');
+    await home.getByRole('button', { name: 'CD8a', exact: true }).click();
+    await expect(entryFrame(page).locator('.title')).toHaveText('CD8a');
+    await expect(page.getByRole('button', { name: 'Previous entry' })).toHaveCount(0);
+  });
+
+  test('a hundred slider moves leave the last value shown, applied and stored', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await showPage(page);
+    await openSettings(page);
+    let seed = 7;
+    const moves = Array.from({ length: 100 }, () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    });
+    // Ends at the middle of the track: 12 + (36 - 12) / 2.
+    await dragSlider(page, [...moves, 0.5]);
+    await expect.poll(() => sampleSizes(page)).toEqual({ text: '24px', title: '26px' });
+    await expect.poll(() => stored(page, 'fontSize')).toBe('24');
+    await closeSettings(page);
+    await expect(entryFrame(page).locator('body')).toHaveCSS('font-size', '24px');
+  });
+
+  test('typing while the app starts and while a page loads', async ({ page }) => {
+    await page.goto('/');
+    const field = page.getByTestId('card-Home').locator('input[aria-label="Search"]');
+    // As soon as the field exists, before the stored settings are read.
+    await field.pressSequentially('cd4', { delay: 0 });
+    await expect(field).toHaveValue('cd4');
+    const rows = page.getByTestId('card-Home').getByRole('button', { name: /^CD4/ });
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId('card-Home').getByRole('button', { name: 'CD8a' })).toHaveCount(
+      0,
+    );
+    // A row, and typing at once while its page loads.
+    await page.getByTestId('card-Home').getByRole('button', { name: 'CD4', exact: true }).click();
+    if (isTablet(page)) {
+      await field.focus();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Backspace');
+      await expect(field).toHaveValue('cd');
+      await expect(entryFrame(page).locator('.title')).toHaveText('CD4');
+      // The page marks what the field now holds, and the list follows it.
+      await expect(entryFrame(page).locator('mark').first()).toHaveText(/^cd$/i);
+      await expect(
+        page.getByTestId('card-Home').getByRole('button', { name: 'CD8a', exact: true }),
+      ).toBeVisible();
+    } else {
+      await expect(entryFrame(page).locator('.title')).toHaveText('CD4');
+      await expect(entryFrame(page).locator('mark').first()).toHaveText(/^cd4$/i);
+    }
+  });
+});
+
+test.describe('back presses from anywhere', () => {
+  test('Escape typed in the search field is a back press', async ({ page }) => {
+    await openApp(page);
+    await showPage(page);
+    await entryFrame(page).locator('a[href^="http://term/"]').first().click();
+    await expect(page.locator('iframe[title="Term definition"]')).toHaveCount(1);
+    if (isTablet(page)) {
+      // The list beside the popup stays usable; Escape from its field closes the popup.
+      await page.getByTestId('card-Home').locator('input[aria-label="Search"]').fill('cd');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('iframe[title="Term definition"]')).toHaveCount(0);
+    } else {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('iframe[title="Term definition"]')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('card-Details')).toHaveCount(0);
+      await page.getByTestId('card-Home').locator('input[aria-label="Search"]').fill('cd4');
+      await page.getByTestId('card-Home').getByRole('button', { name: 'CD4', exact: true }).click();
+      await page.getByTestId('card-Details').getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('card-Settings').waitFor();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('card-Settings')).toHaveCount(0);
+    }
+  });
+
+  test('Escape after a tap inside the page is a back press', async ({ page }) => {
+    await openApp(page);
+    await showPage(page);
+    const first = await entryFrame(page).locator('.title').innerText();
+    // The tap moves the keyboard focus into the page's frame.
+    await entryFrame(page).locator('a[href^="http://page/"]').first().click();
+    await expect(entryFrame(page).locator('.title')).not.toHaveText(first);
+    await page.keyboard.press('Escape');
+    if (isTablet(page)) {
+      await expect(entryFrame(page).locator('.title')).toHaveText(first);
+    } else {
+      await expect(page.getByTestId('card-Details')).toHaveCount(0);
+    }
+  });
 });
