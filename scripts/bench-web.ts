@@ -526,6 +526,12 @@ async function interactions(browser: Browser, viewport: Viewport, rate: number, 
   await typing(page, rate, viewport, target, 'Full Text');
   if (viewport.name === 'tablet') {
     await tapRows(page, rate, viewport, target);
+    // Links are followed from an entry that has some.
+    await openEntry(page, 'CD4');
+    await page.waitForFunction(
+      () => (window as unknown as ProbeWindow).__probe.pageTitle() === 'CD4',
+    );
+    await probeOf(page).idle();
   } else {
     // Phones reach the page through a row; the tap that pushes it is not what we measure.
     await openEntry(page, 'CD4');
