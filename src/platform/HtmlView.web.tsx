@@ -1,10 +1,18 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView.types';
 
-// The page runs no script of its own (sandbox without allow-scripts); same origin lets us listen
-// to its link clicks from here and cancel the navigation when the handler says so.
+// The page runs no script of its own (sandbox without allow-scripts); same origin lets us fill
+// its document and listen to its link clicks from here, and cancel the navigation when the
+// handler says so.
+//
+// The frame loads once, an empty standards-mode document; every page after that replaces the
+// live document's content in the same task, before the next paint. Loading each page as a new
+// srcdoc built a new document and window asynchronously and cost a frame or more per page, and
+// keys pressed while it loaded were lost.
+const EMPTY = '<!DOCTYPE html><html><head></head><body></body></html>';
+
 export function HtmlView({
   html,
   onShouldStartLoadWithRequest,
@@ -13,10 +21,30 @@ export function HtmlView({
   testID,
 }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // What the frame shows, and whether its empty document has loaded and can take a page.
+  const shown = useRef<string | null>(null);
+  const ready = useRef(false);
   // Asked at click time, so it always sees the owner's current callback.
   const shouldStart = useEffectEvent((url: string) =>
     onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url }) : true,
   );
+
+  const show = useEffectEvent(() => {
+    const element = frame.current;
+    const doc = element?.contentDocument;
+    if (!element || !doc || !ready.current || shown.current === html) {
+      return;
+    }
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    doc.replaceChild(doc.adoptNode(page.documentElement), doc.documentElement);
+    // A new page starts at its top, as a loaded one did.
+    element.contentWindow?.scrollTo(0, 0);
+    shown.current = html;
+  });
+
+  useLayoutEffect(() => {
+    show();
+  }, [html]);
 
   useEffect(() => {
     const element = frame.current;
@@ -50,19 +78,26 @@ export function HtmlView({
       attached?.removeEventListener('keydown', onKeyDown);
       attached = null;
     };
-    const attach = () => {
+    const onLoad = () => {
       const doc = element.contentDocument;
-      if (doc && doc !== attached) {
+      if (!doc) return;
+      if (doc !== attached) {
         detach();
         doc.addEventListener('click', onClick);
         doc.addEventListener('keydown', onKeyDown);
         attached = doc;
       }
+      // A fresh document shows nothing yet: give it the current page.
+      ready.current = true;
+      shown.current = null;
+      show();
     };
-    element.addEventListener('load', attach);
-    attach();
+    element.addEventListener('load', onLoad);
+    if (element.contentDocument?.readyState === 'complete' && element.contentDocument.doctype) {
+      onLoad();
+    }
     return () => {
-      element.removeEventListener('load', attach);
+      element.removeEventListener('load', onLoad);
       detach();
     };
   }, []);
@@ -71,7 +106,7 @@ export function HtmlView({
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         ref={frame}
-        srcDoc={html}
+        srcDoc={EMPTY}
         sandbox="allow-same-origin"
         title={accessibilityLabel}
         style={frameStyle}
