@@ -88,6 +88,11 @@ export function ChooseMoleculeComponent({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         removeClippedSubviews
+        // Each keystroke gives every drawn row a new entry to show, so the list draws little
+        // more than the screen: by default it kept some 130 rows drawn, ten screens ahead.
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         testID="molecule-list"
       />
