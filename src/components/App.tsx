@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { connect } from 'react-redux';
 
 import { initAppSaga } from '../app/actions';
@@ -31,7 +31,9 @@ export function AppComponent(props: AppProps) {
 
   useEffect(() => backButton.addListener(() => handleHardwareBackPress()), []);
 
-  useEffect(() => {
+  // Before the change is painted: a browser Back pressed as soon as the popup shows must
+  // already find the page's history ready to absorb it.
+  useLayoutEffect(() => {
     backButton.setProgramTakesBack(props.hasCustomBackAction);
   }, [props.hasCustomBackAction]);
 
