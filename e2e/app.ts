@@ -27,6 +27,9 @@ export async function chooseEntry(page: Page, name: string): Promise<void> {
   await topCard(page).getByLabel('Search', { exact: true }).fill(name);
   await topCard(page).getByRole('button', { name, exact: true }).click();
   await expectEntry(page, name);
+  // On phones the entry card slides in; a tap into its page while it moves lands elsewhere.
+  const details = page.getByTestId('card-Details');
+  if ((await details.count()) > 0) await settled(details);
 }
 
 /** Opens the Settings card from the entry's header (on tablets, the pane beside the list). */
