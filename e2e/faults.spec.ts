@@ -23,6 +23,10 @@ async function showPage(page: Page): Promise<void> {
   if (!isTablet(page)) {
     await page.getByTestId('card-Home').getByRole('button', { name: 'CD4', exact: true }).click();
     await expect(page.getByTestId('card-Details')).toBeVisible();
+    // The card slides in; a tap into its page while it moves lands elsewhere.
+    await expect
+      .poll(async () => (await page.getByTestId('card-Details').boundingBox())?.x)
+      .toBe(0);
   }
   await expect(entryFrame(page).locator('.title')).toHaveText(isTablet(page) ? FIRST : 'CD4');
 }
