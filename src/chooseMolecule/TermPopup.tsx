@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
@@ -6,7 +6,7 @@ import { HeaderBar } from '../components/HeaderBar';
 import { HEADER_BLUE } from '../components/theme';
 import { getColorScheme, getFontSize } from '../settings/selectors';
 import { HtmlView } from '../platform/HtmlView';
-import { Icon } from '../platform/icons';
+import { GlyphButton } from '../components/GlyphButton';
 import { schemeColours } from './compose';
 import { getHtmlPopup } from './selectors';
 
@@ -44,15 +44,13 @@ const keepOpen = () => undefined;
  */
 export function TermPopupComponent({ html, fontSize, colorScheme, onClose }: TermPopupProps) {
   const getCloseButton = () => (
-    <TouchableOpacity
+    <GlyphButton
+      name="close"
+      label="Close"
       style={styles.close}
-      onPress={() => onClose()}
-      accessibilityRole="button"
-      aria-label="Close"
+      onPress={onClose}
       testID="popup-close"
-    >
-      <Icon name="close" size={24} color="#ffffff" />
-    </TouchableOpacity>
+    />
   );
   return (
     <Pressable

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { goBack } from '../navigation/actions';
-import { Icon } from '../platform/icons';
+import { GlyphButton } from './GlyphButton';
 
 export interface BackButtonProps {
   goBack: () => void;
@@ -11,15 +11,14 @@ export interface BackButtonProps {
 /** The chevron at the left of a header; its padding is part of the target, so near taps count. */
 export function BackButtonComponent({ goBack: onBack }: BackButtonProps) {
   return (
-    <TouchableOpacity
+    <GlyphButton
+      name="chevron-left"
+      label="Back"
+      size={18}
       style={styles.touch}
-      onPress={() => onBack()}
-      accessibilityRole="button"
-      aria-label="Back"
+      onPress={onBack}
       testID="back-button"
-    >
-      <Icon name="chevron-left" size={18} color="#ffffff" />
-    </TouchableOpacity>
+    />
   );
 }
 

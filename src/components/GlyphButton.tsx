@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type GlyphName } from '../platform/icons';
 
@@ -6,20 +6,24 @@ export interface GlyphButtonProps {
   name: GlyphName;
   label: string;
   onPress: () => void;
+  /** Glyph size; header glyphs are 24. */
+  size?: number;
+  /** Replaces the default room around the glyph. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A white header glyph with room around it for a finger. */
-export function GlyphButton({ name, label, onPress, testID }: GlyphButtonProps) {
+export function GlyphButton({ name, label, onPress, size = 24, style, testID }: GlyphButtonProps) {
   return (
     <TouchableOpacity
-      style={styles.touch}
+      style={style ?? styles.touch}
       onPress={() => onPress()}
       accessibilityRole="button"
       aria-label={label}
       testID={testID}
     >
-      <Icon name={name} size={24} color="#ffffff" />
+      <Icon name={name} size={size} color="#ffffff" />
     </TouchableOpacity>
   );
 }
