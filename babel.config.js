@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // jest runs the code as CommonJS, in which import() has to become a require; the bundler
+  // keeps it, to load split-off code.
+  const underJest = api.cache.using(() => process.env.NODE_ENV) === 'test';
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

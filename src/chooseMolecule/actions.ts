@@ -47,6 +47,11 @@ export const setSearchText = (searchText: string) => ({
   searchText,
 });
 
+export const setCatalogueLoaded = (catalogueLoaded: boolean) => ({
+  type: types.SET_CATALOGUE_LOADED,
+  catalogueLoaded,
+});
+
 /** Every set action of the slice, as its creators build them. */
 export type ChooseMoleculeSetAction = ReturnType<
   | typeof setActiveMoleculeId
@@ -58,4 +63,5 @@ export type ChooseMoleculeSetAction = ReturnType<
   | typeof setStackIndex
   | typeof setSearchMode
   | typeof setSearchText
+  | typeof setCatalogueLoaded
 >;

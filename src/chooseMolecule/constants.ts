@@ -22,6 +22,7 @@ export const SET_STACK_INDEX = `${NAME}/SET_STACK_INDEX` as const;
 export const SET_SEARCH_MODE = `${NAME}/SET_SEARCH_MODE` as const;
 export const SET_SEARCH_TEXT = `${NAME}/SET_SEARCH_TEXT` as const;
 export const SET_LIST_ACTIVE_MOLECULE_ID = `${NAME}/SET_LIST_ACTIVE_MOLECULE_ID` as const;
+export const SET_CATALOGUE_LOADED = `${NAME}/SET_CATALOGUE_LOADED` as const;
 
 /** The height of a list row: the list lays its rows out from it without measuring them. */
 export const ROW_HEIGHT = 55;

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { isCatalogueLoaded } from '../data';
 import type { ChooseMoleculeSetAction } from './actions';
 import * as types from './constants';
 import type { ChooseMoleculeState } from './types';
@@ -14,6 +15,8 @@ export const initialState: ChooseMoleculeState = {
   stackIndex: -1,
   searchMode: types.BY_INDEX,
   searchText: '',
+  // Phones have the texts from the start; the web fetches them once the first screen is drawn.
+  catalogueLoaded: isCatalogueLoaded(),
 };
 
 // Every set type, once: a type the union adds or drops must be added or dropped here too.
@@ -27,6 +30,7 @@ const SET_TYPES: Readonly<Record<ChooseMoleculeSetAction['type'], true>> = {
   [types.SET_STACK_INDEX]: true,
   [types.SET_SEARCH_MODE]: true,
   [types.SET_SEARCH_TEXT]: true,
+  [types.SET_CATALOGUE_LOADED]: true,
 };
 
 function isSetAction(action: Action): action is ChooseMoleculeSetAction {
@@ -60,5 +64,7 @@ export function reducer(
       return { ...state, searchMode: action.searchMode };
     case types.SET_SEARCH_TEXT:
       return { ...state, searchText: action.searchText };
+    case types.SET_CATALOGUE_LOADED:
+      return { ...state, catalogueLoaded: action.catalogueLoaded };
   }
 }

@@ -1,4 +1,4 @@
-import type { MoleculeRecord } from '../data';
+import type { MoleculeName, MoleculeRecord } from '../data';
 import { BY_INDEX } from './constants';
 import type { MoleculeRow, SearchMode } from './types';
 
@@ -59,11 +59,31 @@ export function filterMolecules(
   mode: SearchMode,
   text: string,
 ): MoleculeRow[] {
-  let kept: readonly MoleculeRecord[] = molecules;
+  const fields = searchedFields(mode);
+  return rowsOf(molecules, listActiveId, text, (record, pattern) =>
+    fields.some((field) => occursIn(pattern, record[field])),
+  );
+}
+
+/** The list rows for a search of the names alone, as "byIndex" finds them. */
+export function filterNames(
+  names: readonly MoleculeName[],
+  listActiveId: string,
+  text: string,
+): MoleculeRow[] {
+  return rowsOf(names, listActiveId, text, (entry, pattern) => occursIn(pattern, entry.name));
+}
+
+function rowsOf<R extends MoleculeName>(
+  molecules: readonly R[],
+  listActiveId: string,
+  text: string,
+  matches: (record: R, pattern: RegExp) => boolean,
+): MoleculeRow[] {
+  let kept: readonly R[] = molecules;
   if (text !== '') {
     const pattern = searchPattern(text);
-    const fields = searchedFields(mode);
-    kept = molecules.filter((record) => fields.some((field) => occursIn(pattern, record[field])));
+    kept = molecules.filter((record) => matches(record, pattern));
   }
   let activeFound = false;
   return kept.map((record) => {

@@ -1,10 +1,10 @@
 import { createSelector, lruMemoize } from 'reselect';
 
-import { getIdentifiers, getMoleculesList, type MoleculeRecord } from '../data';
+import { getIdentifiers, getMoleculeNames, getMoleculesList, type MoleculeRecord } from '../data';
 import { getColorScheme, getFontSize, type WithSettings } from '../settings';
 import { composePage, composePopup, composeTerm } from './compose';
 import { NAME } from './constants';
-import { filterMolecules } from './search';
+import { filterMolecules, filterNames } from './search';
 import type { WithChooseMolecule } from './types';
 
 /** The part of the state tree that the list and the pages are derived from. */
@@ -21,6 +21,7 @@ export const getTermText = (state: WithChooseMolecule) => slice(state).term;
 /** The definition shown in the popup (not the glossary lookup of the same name). */
 export const getDefinition = (state: WithChooseMolecule) => slice(state).definition;
 export const isShowPopup = (state: WithChooseMolecule) => slice(state).isShowPopup;
+export const isCatalogueLoaded = (state: WithChooseMolecule) => slice(state).catalogueLoaded;
 export const getStack = (state: WithChooseMolecule) => slice(state).stack;
 export const getStackIndex = (state: WithChooseMolecule) => slice(state).stackIndex;
 export const isShowStackLine = (state: WithChooseMolecule) => slice(state).stack.length > 1;
@@ -43,24 +44,49 @@ function moleculeWithId(id: string): MoleculeRecord | undefined {
   return getMoleculesList().find((record) => record.id === id);
 }
 
-/** The list rows: the catalogue filtered by the search, with the list's chosen entry marked. */
+/** An entry as far as it is known before the texts are here: its name, every section empty. */
+function nameOnly(id: string): MoleculeRecord | undefined {
+  const known = getMoleculeNames().find((entry) => entry.id === id);
+  return known && { ...NO_TEXTS, ...known };
+}
+
+const NO_TEXTS: MoleculeRecord = {
+  id: '',
+  name: '',
+  others: '',
+  cell: '',
+  molWt: '',
+  use: '',
+  func: '',
+  def: '',
+};
+
+/**
+ * The list rows: the catalogue filtered by the search, with the list's chosen entry marked.
+ * Until the texts are here the names are all there is to search, in either mode; the rows are
+ * drawn again with every match once they come.
+ */
 export const getMolecules = createSelector(
-  [getListActiveMoleculeId, getSearchMode, getSearchText],
-  (listActiveId, mode, text) => filterMolecules(getMoleculesList(), listActiveId, mode, text),
+  [getListActiveMoleculeId, getSearchMode, getSearchText, isCatalogueLoaded],
+  (listActiveId, mode, text, loaded) =>
+    loaded
+      ? filterMolecules(getMoleculesList(), listActiveId, mode, text)
+      : filterNames(getMoleculeNames(), listActiveId, text),
   LATEST_ONLY,
 );
 
 /** The page of the entry shown; the search mode, history and popup never recompose it. */
 export const getHtmlMolecule = createSelector(
-  [getActiveMoleculeId, getSearchText, getColorScheme, getFontSize],
-  (id, searchText, colorScheme, fontSize) => {
-    const record = moleculeWithId(id);
+  [getActiveMoleculeId, getSearchText, getColorScheme, getFontSize, isCatalogueLoaded],
+  (id, searchText, colorScheme, fontSize, loaded) => {
+    // Until the texts are here the page has its title and empty sections.
+    const record = loaded ? moleculeWithId(id) : nameOnly(id);
     return composePage(
       record,
       searchText,
       colorScheme,
       fontSize,
-      record && getIdentifiers(record.name),
+      loaded && record ? getIdentifiers(record.name) : undefined,
     );
   },
   LATEST_ONLY,

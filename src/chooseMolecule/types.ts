@@ -12,6 +12,8 @@ export interface ChooseMoleculeState {
   readonly stackIndex: number;
   readonly searchMode: SearchMode;
   readonly searchText: string;
+  /** Whether the catalogue's texts are here, so that pages and Full Text search can use them. */
+  readonly catalogueLoaded: boolean;
 }
 
 /** A row of the molecule list. */

@@ -1,21 +1,51 @@
-import { tables } from './tables';
-import type { GlossaryEntry, Identifiers, MoleculeRecord } from './types';
+import names from './catalogue/names.json';
+import { catalogueTexts } from './texts';
+import type { GlossaryEntry, Identifiers, MoleculeName, MoleculeRecord } from './types';
 
 /** Shown in the popup for a term the glossary does not have. */
 export const NOT_IN_GLOSSARY = 'This term is not in the glossary.';
 
-/** The whole catalogue in catalogue order: the same frozen array on every call. */
+const NOTHING: readonly never[] = Object.freeze([]);
+
+// The names the first screen needs before the texts are here; ids are positions, as in the
+// full tables.
+const START_NAMES: readonly MoleculeName[] = Object.freeze(
+  names.map((name, index) => Object.freeze({ id: String(index + 1), name })),
+);
+
+/** Whether the catalogue's texts are here: at once on a phone, a moment after the start on the web. */
+export function isCatalogueLoaded(): boolean {
+  return catalogueTexts.loaded() !== undefined;
+}
+
+/** Fetches the texts if they are not here yet; resolves once they are. */
+export async function loadCatalogue(): Promise<void> {
+  await catalogueTexts.load();
+}
+
+/**
+ * Every entry's id and name in catalogue order, even before the texts are here: what the list
+ * shows and an address names.
+ */
+export function getMoleculeNames(): readonly MoleculeName[] {
+  return catalogueTexts.loaded()?.molecules ?? START_NAMES;
+}
+
+/**
+ * The whole catalogue in catalogue order: the same frozen array on every call. Empty until the
+ * texts are here.
+ */
 export function getMoleculesList(): readonly MoleculeRecord[] {
-  return tables.molecules;
+  return catalogueTexts.loaded()?.molecules ?? NOTHING;
 }
 
 /** The first entry whose name equals the text exactly (case and blanks count). */
 export function getMoleculeByName(name: string): MoleculeRecord | undefined {
-  return tables.molecules.find((record) => record.name === name);
+  return getMoleculesList().find((record) => record.name === name);
 }
 
 export function getTerms(): readonly GlossaryEntry[] {
-  return tables.glossary;
+  return catalogueTexts.loaded()?.glossary ?? NOTHING;
 }
 
 /** The definition of the first glossary entry whose term equals the text exactly. */
@@ -26,5 +56,5 @@ export function getDefinition(term: string): string {
 
 /** An entry's gene symbols, per-gene ids (UniProt, HGNC, NCBI Gene) and status, by its name. */
 export function getIdentifiers(name: string): Identifiers | undefined {
-  return tables.identifiers.get(name);
+  return catalogueTexts.loaded()?.identifiers.get(name);
 }

@@ -18,6 +18,9 @@ export interface MoleculeRecord {
   readonly italic?: string;
 }
 
+/** What is known of an entry before the catalogue's texts are here. */
+export type MoleculeName = Pick<MoleculeRecord, 'id' | 'name'>;
+
 export interface GlossaryEntry {
   readonly id: string;
   readonly term: string;

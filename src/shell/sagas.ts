@@ -1,15 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 
 import {
   initMoleculeSaga,
   onChooseMoleculeSaga,
   setActiveMoleculeId,
+  setCatalogueLoaded,
   setListActiveMoleculeId,
 } from '../chooseMolecule';
-import { getMoleculeByName } from '../data';
+import { getMoleculeNames, isCatalogueLoaded, loadCatalogue } from '../data';
 import { navigate } from '../navigation';
-import { isTablet, trace } from '../platform';
+import { isTablet, launchScreen, trace } from '../platform';
 import { every } from '../effects';
 import type { initAppSaga, openEntrySaga } from './actions';
 import { INIT_APP_SAGA, OPEN_ENTRY_SAGA } from './constants';
@@ -23,6 +24,16 @@ export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIte
   }
   yield put(initMoleculeSaga());
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
+  if (!isCatalogueLoaded()) {
+    yield fork(_loadCatalogueSaga);
+  }
+}
+
+/** Fetches the catalogue's texts once the first screen is drawn, and lets the pages use them. */
+export function* _loadCatalogueSaga(): SagaIterator {
+  yield call(launchScreen.firstScreenDrawn);
+  yield call(loadCatalogue);
+  yield put(setCatalogueLoaded(true));
 }
 
 /**
@@ -32,7 +43,8 @@ export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIte
  */
 export function* _openEntrySaga({ name }: ReturnType<typeof openEntrySaga>): SagaIterator {
   trace('----saga _openEntrySaga name=', name);
-  const molecule = getMoleculeByName(name);
+  // The names are enough: the address may arrive before the texts.
+  const molecule = getMoleculeNames().find((entry) => entry.name === name);
   if (!molecule) {
     return;
   }

@@ -4,7 +4,7 @@ import {
   isShowPopup,
   isShowStackLine,
 } from '../chooseMolecule';
-import { getMoleculesList } from '../data';
+import { getMoleculeNames } from '../data';
 import { getMainNavigation } from '../navigation';
 import { isTablet } from '../platform';
 import type { RootState } from './rootReducer';
@@ -30,5 +30,5 @@ export function getShownEntryName(state: RootState): string | null {
   if (!isTablet() && !getMainNavigation(state).routes.some((route) => route.key === 'Details')) {
     return null;
   }
-  return getMoleculesList().find((record) => record.id === id)?.name ?? null;
+  return getMoleculeNames().find((entry) => entry.id === id)?.name ?? null;
 }

@@ -1,0 +1,9 @@
+import type { Tables } from './build';
+
+/** Where the catalogue's texts come from: in the bundle itself, or a file of their own. */
+export interface CatalogueTexts {
+  /** The tables, once they are here. */
+  loaded(): Tables | undefined;
+  /** Fetches them if they are not here yet; resolves once they are. Every call shares one load. */
+  load(): Promise<Tables>;
+}
