@@ -160,6 +160,8 @@ interface ProbeConfig {
 interface Probe {
   /** performance.now() at the end of the first frame that showed the list's rows. */
   coldStart?: number;
+  /** performance.now() as that frame began: what was asked for by then held the first screen. */
+  rowsSeen?: number;
   firstPaint(): number;
   /** Script, style and layout of the latest keystroke, in milliseconds. */
   work(): number;
@@ -331,6 +333,7 @@ function installProbe(config: ProbeConfig): void {
 
   const poll = () => {
     if (rowNames().length > 0 && searchField()) {
+      probe.rowsSeen = performance.now();
       requestAnimationFrame(() => {
         probe.coldStart = performance.now();
       });
@@ -428,6 +431,26 @@ const started = (page: Page) =>
     timeout: 60_000,
   });
 
+/**
+ * Waits for the catalogue's texts, which the app fetches once its first screen is drawn: every
+ * keystroke and tap is measured with them there. A build that carries them in its one bundle
+ * has no such file; the wait gives up on it after a few seconds.
+ */
+const textsHere = (page: Page) =>
+  page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/tables-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+      null,
+      { timeout: 5_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
 async function open(
   browser: Browser,
   viewport: Viewport,
@@ -443,6 +466,7 @@ async function open(
   const cdp = await prepare(page, target, rate);
   await page.goto(urlOf(target, top));
   await started(page);
+  if (target !== 'floor') await textsHere(page);
   return { context, page, cdp };
 }
 
@@ -473,10 +497,10 @@ async function coldStarts(browser: Browser, viewport: Viewport, rate: number, to
       await page.goto(urlOf(target, top));
       await started(page);
       if (target === 'app') {
-        // The start path: the scripts asked for before the first screen showed. Code the app
-        // fetches later, when the browser is idle, is not on it.
+        // The start path: the scripts asked for before the frame that first showed the rows.
+        // Code the app fetches once that frame is painted is not on it.
         const scripts = await page.evaluate(() => {
-          const shown = (window as unknown as ProbeWindow).__probe.coldStart ?? Infinity;
+          const shown = (window as unknown as ProbeWindow).__probe.rowsSeen ?? Infinity;
           return performance
             .getEntriesByType('resource')
             .filter((entry) => entry.startTime < shown)

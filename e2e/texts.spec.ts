@@ -1,0 +1,80 @@
+import type { Page, Route } from '@playwright/test';
+
+import { entryPage, isTablet, topCard } from './app';
+import { allowErrors, expect, test } from './fixtures';
+
+// The catalogue's texts: a file of their own, asked for once Home is drawn.
+const TEXTS = '**/_expo/static/js/web/tables-*.js';
+
+/** Holds every request for the texts file until released; says whether Home was there first. */
+async function holdTexts(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: boolean[] = [];
+  await page.route(TEXTS, async (route: Route) => {
+    asked.push(
+      await page.evaluate(() => document.querySelector('[data-testid="card-Home"]') !== null),
+    );
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+const rowNamed = (page: Page, name: string) =>
+  topCard(page).getByRole('button', { name, exact: true });
+
+test.describe('the catalogue texts', () => {
+  test('come after Home: the list shows and finds names at once, the rest fills in when they come', async ({
+    page,
+  }) => {
+    const texts = await holdTexts(page);
+    await page.goto('/');
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    await expect.poll(() => texts.asked).toEqual([true]);
+    const card = topCard(page);
+    const search = card.getByLabel('Search', { exact: true });
+
+    await search.fill('cd4');
+    await expect(rowNamed(page, 'CD40')).toBeVisible();
+    // In the full text, before the texts: what the names hold, and nothing yet of the texts.
+    await card.getByRole('tab', { name: 'Full Text', exact: true }).click();
+    await search.fill('Leu-3');
+    await expect(card.getByTestId('molecule-list')).toHaveText('');
+    if (isTablet(page)) {
+      // The first entry's page has its title; its sections wait for the texts.
+      await expect(entryPage(page).locator('.title')).toHaveText('CD1a');
+      await expect(entryPage(page).locator('body')).not.toContainText('Leu-6');
+    }
+
+    texts.release();
+    // CD4's other names hold "Leu-3".
+    await expect(rowNamed(page, 'CD4')).toBeVisible();
+    if (isTablet(page)) {
+      await expect(entryPage(page).locator('body')).toContainText('Leu-6');
+    } else {
+      await rowNamed(page, 'CD4').click();
+      await expect(entryPage(page).locator('body')).toContainText('OKT4');
+    }
+    expect(texts.asked).toHaveLength(1);
+  });
+
+  test('that fail to come are asked for again', async ({ page, errors }) => {
+    allowErrors(errors, /Failed to load resource/, 1);
+    allowErrors(errors, /\[catalogue\]/, 1);
+    let tries = 0;
+    await page.route(TEXTS, async (route) => {
+      tries += 1;
+      if (tries === 1) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    await expect.poll(() => tries).toBe(1);
+    const card = topCard(page);
+    await card.getByRole('tab', { name: 'Full Text', exact: true }).click();
+    await card.getByLabel('Search', { exact: true }).fill('Leu-3');
+    await expect(rowNamed(page, 'CD4')).toBeVisible();
+    expect(tries).toBe(2);
+  });
+});
