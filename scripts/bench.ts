@@ -12,7 +12,7 @@ import { composePage } from '../src/chooseMolecule/compose';
 import { initialState as browsingInitial } from '../src/chooseMolecule/reducer';
 import { getHtmlMolecule, getMolecules } from '../src/chooseMolecule/selectors';
 import type { ChooseMoleculeState, SearchMode } from '../src/chooseMolecule/types';
-import { getMoleculesList } from '../src/data';
+import { getMoleculesList, loadCatalogue, type MoleculeRecord } from '../src/data';
 import { initialState as settingsInitial } from '../src/settings/reducer';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 200));
@@ -23,11 +23,12 @@ const WARM_UP = Math.min(RUNS, 20);
 const TYPED = ['c', 'cd', 'cd4', 'cd45', 'cd45r', 'cd45ra', 'cd45r', 'cd45', 'cd4', 'cd', 'c'];
 const WORD = ['k', 'ki', 'kin', 'kina', 'kinas', 'kinase'];
 
-const molecules = getMoleculesList();
+// Filled in by main() once the catalogue's texts are loaded (the web build fetches them).
+let molecules: readonly MoleculeRecord[] = [];
 
 function stateWith(browsing: Partial<ChooseMoleculeState>, fontSize = settingsInitial.fontSize) {
   return {
-    chooseMolecule: { ...browsingInitial, ...browsing },
+    chooseMolecule: { ...browsingInitial, catalogueLoaded: true, ...browsing },
     settings: { ...settingsInitial, fontSize },
   };
 }
@@ -97,63 +98,71 @@ function selectorPages(): number[] {
   return samples;
 }
 
-const characters = molecules.reduce(
-  (sum, m) =>
-    sum +
-    m.name.length +
-    m.others.length +
-    m.cell.length +
-    m.molWt.length +
-    m.func.length +
-    m.use.length +
-    m.def.length,
-  0,
-);
-console.log(
-  `Catalogue: ${molecules.length} entries, ${characters} characters in the searched fields; ` +
-    `${RUNS} runs after ${WARM_UP} warm-up runs (node ${process.version}).`,
-);
-if (molecules.length === 0) {
-  console.log('The catalogue is empty: nothing to measure.');
-  process.exit(0);
+async function main(): Promise<void> {
+  await loadCatalogue();
+  molecules = getMoleculesList();
+  const characters = molecules.reduce(
+    (sum, m) =>
+      sum +
+      m.name.length +
+      m.others.length +
+      m.cell.length +
+      m.molWt.length +
+      m.func.length +
+      m.use.length +
+      m.def.length,
+    0,
+  );
+  console.log(
+    `Catalogue: ${molecules.length} entries, ${characters} characters in the searched fields; ` +
+      `${RUNS} runs after ${WARM_UP} warm-up runs (node ${process.version}).`,
+  );
+  if (molecules.length === 0) {
+    throw new Error('The catalogue is empty: nothing to measure.');
+  }
+
+  record(`getMolecules per keystroke, Index, "${TYPED.join(' → ')}"`, keystrokes('byIndex', TYPED));
+  record('getMolecules per keystroke, Full Text, same sequence', keystrokes('byFullName', TYPED));
+  record(
+    `getMolecules per keystroke, Full Text, "${WORD.join(' → ')}"`,
+    keystrokes('byFullName', WORD),
+  );
+  // A single common letter keeps nearly every entry (the longest list to build); a text found
+  // nowhere makes every entry's seven fields be scanned to the end. Two texts alternate so that
+  // every call computes anew.
+  record('getMolecules, one common letter ("a", "e"), Index', keystrokes('byIndex', ['a', 'e']));
+  record(
+    'getMolecules, one common letter ("a", "e"), Full Text',
+    keystrokes('byFullName', ['a', 'e']),
+  );
+  record(
+    'getMolecules, a text found nowhere ("qqx", "qqz"), Full Text',
+    keystrokes('byFullName', ['qqx', 'qqz']),
+  );
+
+  for (const searchText of ['', 'cd']) {
+    const { perEntry, whole } = pages(searchText);
+    const search = searchText ? `search "${searchText}"` : 'no search';
+    record(`composePage, one entry, ${search}`, perEntry);
+    record(`composePage, every entry in turn, ${search} (total)`, whole);
+  }
+  record('getHtmlMolecule, a new entry each call', selectorPages());
+
+  const header: [string, string, string, string] = ['measure', 'samples', 'median ms', 'p95 ms'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
+      )
+      .join('  ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
 }
 
-record(`getMolecules per keystroke, Index, "${TYPED.join(' → ')}"`, keystrokes('byIndex', TYPED));
-record('getMolecules per keystroke, Full Text, same sequence', keystrokes('byFullName', TYPED));
-record(
-  `getMolecules per keystroke, Full Text, "${WORD.join(' → ')}"`,
-  keystrokes('byFullName', WORD),
-);
-// A single common letter keeps nearly every entry (the longest list to build); a text found
-// nowhere makes every entry's seven fields be scanned to the end. Two texts alternate so that
-// every call computes anew.
-record('getMolecules, one common letter ("a", "e"), Index', keystrokes('byIndex', ['a', 'e']));
-record(
-  'getMolecules, one common letter ("a", "e"), Full Text',
-  keystrokes('byFullName', ['a', 'e']),
-);
-record(
-  'getMolecules, a text found nowhere ("qqx", "qqz"), Full Text',
-  keystrokes('byFullName', ['qqx', 'qqz']),
-);
-
-for (const searchText of ['', 'cd']) {
-  const { perEntry, whole } = pages(searchText);
-  const search = searchText ? `search "${searchText}"` : 'no search';
-  record(`composePage, one entry, ${search}`, perEntry);
-  record(`composePage, every entry in turn, ${search} (total)`, whole);
-}
-record('getHtmlMolecule, a new entry each call', selectorPages());
-
-const header: [string, string, string, string] = ['measure', 'samples', 'median ms', 'p95 ms'];
-const widths = header.map((title, column) =>
-  Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
-);
-const line = (cells: readonly string[]) =>
-  cells
-    .map((cell, column) =>
-      column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
-    )
-    .join('  ');
-console.log(line(header));
-for (const row of rows) console.log(line(row));
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
