@@ -162,6 +162,11 @@ interface Probe {
   coldStart?: number;
   /** performance.now() as that frame began: what was asked for by then held the first screen. */
   rowsSeen?: number;
+  /**
+   * When the browser painted the first row's text (Element Timing): the first screen is on
+   * screen then, whatever the page runs after it. Unset where the browser does not report it.
+   */
+  rowsPainted?: number;
   firstPaint(): number;
   /** Script, style and layout of the latest keystroke, in milliseconds. */
   work(): number;
@@ -331,6 +336,35 @@ function installProbe(config: ProbeConfig): void {
   };
   (window as unknown as ProbeWindow).__probe = probe;
 
+  // The first row's text is marked for Element Timing before it is first painted.
+  const markFirstRow = new MutationObserver(() => {
+    const row = document.querySelector(config.rowSelector);
+    if (!row) return;
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() && node.parentElement) {
+        node.parentElement.setAttribute('elementtiming', 'bench-first-row');
+        markFirstRow.disconnect();
+        return;
+      }
+    }
+  });
+  markFirstRow.observe(document, { childList: true, subtree: true, characterData: true });
+  try {
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as (PerformanceEntry & {
+        identifier?: string;
+        renderTime?: number;
+      })[]) {
+        if (entry.identifier === 'bench-first-row' && entry.renderTime) {
+          probe.rowsPainted ??= entry.renderTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // No Element Timing: the cold start is taken from the frame after the rows.
+  }
+
   const poll = () => {
     if (rowNames().length > 0 && searchField()) {
       probe.rowsSeen = performance.now();
@@ -426,6 +460,17 @@ const ask = <K extends keyof Probe>(page: Page, name: K): Promise<Asked<K>> =>
     return typeof value === 'function' ? (value as () => unknown).call(probe) : value;
   }, name) as Promise<Asked<K>>;
 
+/** When the first row was painted, as the browser reports it; NaN if it never did. */
+const rowsPainted = (page: Page): Promise<number> =>
+  page
+    .waitForFunction(() => (window as unknown as ProbeWindow).__probe.rowsPainted, null, {
+      timeout: 5_000,
+    })
+    .then(
+      (handle) => handle.jsonValue() as Promise<number>,
+      () => Number.NaN,
+    );
+
 const started = (page: Page) =>
   page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.coldStart, null, {
     timeout: 60_000,
@@ -517,7 +562,8 @@ async function coldStarts(browser: Browser, viewport: Viewport, rate: number, to
         );
         writeFileSync(file, JSON.stringify(profile));
       }
-      record(rate, viewport, target, 'cold', (await ask(page, 'coldStart')) ?? Number.NaN);
+      record(rate, viewport, target, 'cold', await rowsPainted(page));
+      record(rate, viewport, target, 'cold, next frame', (await ask(page, 'coldStart')) ?? NaN);
       record(rate, viewport, target, 'first paint', await ask(page, 'firstPaint'));
       await context.close();
     }
@@ -567,7 +613,8 @@ async function repeatStarts(viewport: Viewport, rate: number, top: number) {
         await prepare(page, target, rate);
         await page.goto(urlOf(target, top));
         await started(page);
-        record(rate, viewport, target, 'repeat', (await ask(page, 'coldStart')) ?? Number.NaN);
+        record(rate, viewport, target, 'repeat', await rowsPainted(page));
+        record(rate, viewport, target, 'repeat, next frame', (await ask(page, 'coldStart')) ?? NaN);
         record(rate, viewport, target, 'repeat first paint', await ask(page, 'firstPaint'));
         await context.close();
       }
@@ -883,9 +930,11 @@ const ROWS: readonly [metric: string, label: string, target: string][] = [
   ['tap row', 'tap on a row → page painted', '≤ 1.2× floor (p95)'],
   ['tap link', 'tap on a cross-link → page painted', '≤ 1.2× floor (p95)'],
   ['first paint', 'first paint (app: Loading screen)', '≤ 1.2× floor (p95)'],
-  ['cold', 'cold start → field and rows', '≤ 1.5× floor (p95)'],
+  ['cold', 'cold start → rows painted', '≤ 1.5× floor (p95)'],
+  ['cold, next frame', 'cold start → the frame after the rows', ''],
   ['repeat first paint', 'repeat start, first paint', ''],
-  ['repeat', 'repeat start → field and rows', '≤ 1.0× floor (p95)'],
+  ['repeat', 'repeat start → rows painted', '≤ 1.0× floor (p95)'],
+  ['repeat, next frame', 'repeat start → the frame after the rows', ''],
 ];
 
 const format = (value: number, digits = 1) =>
