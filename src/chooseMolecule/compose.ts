@@ -35,7 +35,7 @@ function enrichOthers(record: MoleculeRecord, keyword: string): string {
 // What a page shows for an id that names no entry: the page a phone's hidden entry card holds
 // before the first entry is chosen, or one that cannot be drawn, which must not take the screen
 // down. The template with empty texts is still a valid document.
-const NO_ENTRY: MoleculeRecord = {
+export const NO_ENTRY: MoleculeRecord = {
   id: '',
   name: '',
   others: '',

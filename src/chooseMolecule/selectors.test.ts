@@ -136,6 +136,32 @@ describe('getHtmlMolecule', () => {
   });
 });
 
+describe('before the catalogue texts are here', () => {
+  const waiting = { catalogueLoaded: false } as const;
+
+  it('lists and searches the names only, in either mode, and every match once they come', () => {
+    const fullText = { searchMode: 'byFullName', searchText: 'Leu-3' } as const;
+    expect(getMolecules(stateWith({ chooseMolecule: { ...fullText, ...waiting } }))).toEqual([]);
+    const byName = getMolecules(
+      stateWith({ chooseMolecule: { ...waiting, searchMode: 'byFullName', searchText: 'cd4' } }),
+    );
+    expect(byName.map((row) => row.name)).toEqual(
+      getMolecules(stateWith({ chooseMolecule: { searchText: 'cd4' } })).map((row) => row.name),
+    );
+    expect(getMolecules(stateWith({ chooseMolecule: fullText })).map((row) => row.name)).toContain(
+      'CD4',
+    );
+  });
+
+  it('gives a page its title and no texts, and the whole page once they come', () => {
+    const entry = { activeMoleculeId: idOf('CD4') };
+    const early = getHtmlMolecule(stateWith({ chooseMolecule: { ...entry, ...waiting } }));
+    expect(early).toContain('>CD4<');
+    expect(early).not.toContain('Leu-3');
+    expect(getHtmlMolecule(stateWith({ chooseMolecule: entry }))).toContain('Leu-3');
+  });
+});
+
 describe('getTerm and getHtmlPopup', () => {
   it.each([
     ['an entry with the sub item "T_H"', 'CD4', 'T<sub>H</sub>'],

@@ -2,7 +2,7 @@ import { createSelector, lruMemoize } from 'reselect';
 
 import { getIdentifiers, getMoleculeNames, getMoleculesList, type MoleculeRecord } from '../data';
 import { getColorScheme, getFontSize, type WithSettings } from '../settings';
-import { composePage, composePopup, composeTerm } from './compose';
+import { composePage, composePopup, composeTerm, NO_ENTRY } from './compose';
 import { NAME } from './constants';
 import { filterMolecules, filterNames } from './search';
 import type { WithChooseMolecule } from './types';
@@ -47,19 +47,8 @@ function moleculeWithId(id: string): MoleculeRecord | undefined {
 /** An entry as far as it is known before the texts are here: its name, every section empty. */
 function nameOnly(id: string): MoleculeRecord | undefined {
   const known = getMoleculeNames().find((entry) => entry.id === id);
-  return known && { ...NO_TEXTS, ...known };
+  return known && { ...NO_ENTRY, id: known.id, name: known.name };
 }
-
-const NO_TEXTS: MoleculeRecord = {
-  id: '',
-  name: '',
-  others: '',
-  cell: '',
-  molWt: '',
-  use: '',
-  func: '',
-  def: '',
-};
 
 /**
  * The list rows: the catalogue filtered by the search, with the list's chosen entry marked.
