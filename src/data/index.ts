@@ -1,3 +1,5 @@
+export { findAlias, findEntriesByAlias, foldName } from './aliases';
+export type { AliasMatch, AliasTier } from './aliases';
 export {
   getDefinition,
   getIdentifiers,
