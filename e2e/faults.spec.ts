@@ -47,6 +47,9 @@ async function expectNothingShown(page: Page): Promise<void> {
   expect(text).not.toMatch(/error|exception|quota|denied|storage|fail/i);
 }
 
+/** The label a logged failure starts with: `[storage: reading fontSize]`. */
+const labelOf = (line: string) => /^console: \[([^\]]+)\]/.exec(line)?.[1] ?? line;
+
 /** Takes the expected failure lines out of the collected errors; anything else stays. */
 function takeLogged(errors: string[], pattern: RegExp): string[] {
   const taken = errors.filter((line) => pattern.test(line));
@@ -119,14 +122,24 @@ test.describe('storage that fails', () => {
       await expect(body).toHaveCSS('font-size', '14px');
       await expect(body).toHaveCSS('background-color', 'rgb(246, 246, 246)');
       await expectNothingShown(page);
-      // The start's storage read fails once and is logged once.
+      // The start went on: the page shown first is the first of the history, so a cross-link
+      // can be undone.
+      const link = entryPage(page).locator('a[href^="http://page/"]').first();
+      const target = decodeURIComponent(
+        ((await link.getAttribute('href')) ?? '').replace('http://page/', ''),
+      );
+      await link.click();
+      await expectEntry(page, target);
+      await page.getByRole('button', { name: 'Previous entry', exact: true }).click();
+      await expectEntry(page, isTablet(page) ? FIRST : 'CD4');
+
+      // Each of the start's two storage reads fails once and is logged once.
+      const reads = fault.readFails ? ['colorScheme', 'fontSize'] : [];
       await expect
         .poll(() => errors.filter((line) => line.startsWith('console: [')).length)
-        .toBe(fault.readFails ? 1 : 0);
-      const atStart = takeLogged(errors, /^console: \[\w+\]/);
-      expect(atStart.map((line) => line.split(' ')[1])).toEqual(
-        fault.readFails ? ['[initMoleculeSaga]'] : [],
-      );
+        .toBe(reads.length);
+      const atStart = takeLogged(errors, /^console: \[[^\]]+\]/);
+      expect(atStart.map(labelOf)).toEqual(reads.map((key) => `storage: reading ${key}`));
 
       // A changed setting applies at once.
       await openSettings(page);
@@ -141,20 +154,19 @@ test.describe('storage that fails', () => {
       await expect(body).toHaveCSS('background-color', 'rgb(36, 36, 36)');
       await expectNothingShown(page);
 
-      // Each failed write is logged once, by the handler that made it.
-      const logged = takeLogged(errors, /^console: \[\w+\]/);
-      // Every failed storage operation is logged once, by the handler that made it: one scheme
-      // change, and the font-size writes that the drag caused.
+      const logged = takeLogged(errors, /^console: \[[^\]]+\]/);
+      // Every failed write is logged once, and changes nothing else: one scheme change, and the
+      // font-size writes that the drag caused.
       if (fault.writeFails) {
         const attempts = await page.evaluate(
           () => (window as unknown as { storageAttempts: { attempts: number } }).storageAttempts,
         );
         const failedWrites = attempts.attempts - atStart.length;
-        const handlers = logged.map((line) => line.split(' ')[1]);
-        expect(handlers[0]).toBe('[onChangeColorSchemeSaga]');
-        expect(handlers.slice(1).every((name) => name === '[onChangeFontSizeSaga]')).toBe(true);
-        expect(handlers.length).toBe(failedWrites);
-        expect(handlers.length).toBeGreaterThan(1);
+        const labels = logged.map(labelOf);
+        expect(labels[0]).toBe('storage: writing colorScheme');
+        expect(labels.slice(1).every((label) => label === 'storage: writing fontSize')).toBe(true);
+        expect(labels.length).toBe(failedWrites);
+        expect(labels.length).toBeGreaterThan(1);
       } else {
         expect(logged).toEqual([]);
         expect(await stored(page, 'fontSize')).toBe('24');

@@ -5,9 +5,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { setTablet } from '../testing/platform/device';
 import { fakeStorage } from '../testing/platform/storage';
 import { deferred, settle } from '../testing/platformMocks';
-import { onChangeFontSizeSaga } from '../settings';
-import { constants, onChooseMoleculeSaga, onLinkSaga, sagas } from '../chooseMolecule';
-import { configureStore, initAppSaga } from '../shell';
+import { constants, onChooseMoleculeSaga, sagas } from '../chooseMolecule';
+import { configureStore } from '../shell';
 import { every, latest } from './watchers';
 
 jest.mock('../platform/device', () => jest.requireActual('../testing/platform/device'));
@@ -167,41 +166,43 @@ describe('watcher kinds', () => {
 });
 
 describe('a failing handler', () => {
-  it('ends only its own instance; every watcher keeps serving', async () => {
+  it('ends only its own instance, is reported under its name; every watcher keeps serving', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeStorage.failReads('colorScheme');
-    const store = configureStore();
-    store.dispatch(initAppSaga());
-    await settle();
-    expect(error).toHaveBeenCalledWith(
-      '[initMoleculeSaga]',
-      new Error('storage failed: read colorScheme'),
+    const lookup = deferred<string>();
+    function* failing({ n }: { type: 'FAILING_SAGA'; n: number }): SagaIterator {
+      yield put({ type: `BEFORE_${n}` });
+      yield call(() => (n === 1 ? lookup.promise : Promise.resolve('fine')));
+      yield put({ type: `AFTER_${n}` });
+    }
+    function* other(_request: { type: 'OTHER_SAGA' }): SagaIterator {
+      yield put({ type: 'OTHER' });
+    }
+    const { store, applied } = recordingStore(
+      function* watchFailing() {
+        yield every('FAILING_SAGA', { failing });
+      },
+      function* watchOther() {
+        yield latest('OTHER_SAGA', { other });
+      },
     );
-    // What was applied before the failure stays; the history stays empty on the tablet.
-    expect(store.getState().chooseMolecule).toMatchObject({
-      activeMoleculeId: '1',
-      stack: [],
-      isShowPopup: false,
-    });
-    expect(store.getState().mainNavigation.routes).toEqual([{ key: 'Home' }]);
-
-    store.dispatch(onChooseMoleculeSaga('3'));
-    expect(store.getState().chooseMolecule.stack).toEqual(['3']);
-    store.dispatch(onChangeFontSizeSaga(18));
-    expect(store.getState().settings.fontSize).toBe(18);
-
-    // A failing write is reported too, and the watchers still answer afterwards.
-    fakeStorage.failWrites('fontSize');
-    store.dispatch(onChangeFontSizeSaga(19));
+    store.dispatch({ type: 'FAILING_SAGA', n: 1 });
+    lookup.reject(new Error('the lookup failed'));
     await settle();
-    expect(error).toHaveBeenCalledWith(
-      '[onChangeFontSizeSaga]',
-      new Error('storage failed: write fontSize'),
-    );
-    store.dispatch(onLinkSaga('http://page/does-not-exist'));
-    store.dispatch(onChangeFontSizeSaga(20));
-    expect(store.getState().settings.fontSize).toBe(20);
+    expect(error).toHaveBeenCalledWith('[failing]', new Error('the lookup failed'));
+
+    // What was applied before the failure stays, and both watchers still answer.
+    store.dispatch({ type: 'FAILING_SAGA', n: 2 });
+    store.dispatch({ type: 'OTHER_SAGA' });
     await settle();
+    expect(applied).toEqual([
+      'FAILING_SAGA',
+      'BEFORE_1',
+      'FAILING_SAGA',
+      'BEFORE_2',
+      'OTHER_SAGA',
+      'OTHER',
+      'AFTER_2',
+    ]);
     error.mockRestore();
   });
 });

@@ -39,5 +39,6 @@ export { Slider } from './Slider';
 export type { SliderProps } from './Slider.types';
 export { unselectable } from './unselectable';
 export { startApp } from './startApp';
-export { storage } from './storage';
+// Reads and writes that never fail: the device's own storage is ./storage.
+export { keptValues as storage } from './keptValues';
 export type { KeyValueStorage } from './storage.types';

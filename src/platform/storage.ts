@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from './storage.types';
 
 // AsyncStorage keeps strings in native storage on phones and in localStorage on the web. Some
-// browsers throw synchronously when localStorage is unavailable; callers only ever see a
-// rejected promise.
+// browsers throw synchronously when localStorage is unavailable; this turns that into a
+// rejected promise, which keptValues (the app's only caller) reports and absorbs.
 export const storage: KeyValueStorage = {
   getItem: (key) => {
     try {

@@ -1,9 +1,5 @@
 import { initAppSaga, configureStore, type AppStore } from '../shell';
-import {
-  onChangeSearchTextSaga,
-  onChooseMoleculeSaga,
-  setActiveMoleculeId,
-} from '../chooseMolecule';
+import { onChangeSearchTextSaga, setActiveMoleculeId } from '../chooseMolecule';
 import { navigate } from '../navigation';
 import { setTablet } from '../testing/platform/device';
 import { fakeStorage } from '../testing/platform/storage';
@@ -100,48 +96,43 @@ describe('restoring the settings at start', () => {
 });
 
 describe('a storage read that fails', () => {
+  // As where a browser blocks site data: the start goes on as if nothing were stored.
   it.each([
-    ['the scheme', 'colorScheme', ['colorScheme'], { colorScheme: 'White', fontSize: 14 }],
-    [
-      'the font size',
-      'fontSize',
-      ['colorScheme', 'fontSize'],
-      { colorScheme: 'Black', fontSize: 14 },
-    ],
+    ['the scheme', ['colorScheme'], { colorScheme: 'White', fontSize: 22 }],
+    ['the font size', ['fontSize'], { colorScheme: 'Black', fontSize: 14 }],
+    ['both', ['colorScheme', 'fontSize'], { colorScheme: 'White', fontSize: 14 }],
   ])(
-    'of %s ends the start there, is reported, and every watcher goes on',
-    async (_what, key, reads, expected) => {
-      setTablet(true);
-      fakeStorage.reset({ colorScheme: 'Black', fontSize: '22' });
-      fakeStorage.failReads(key);
-      const store = configureStore();
-      store.dispatch(initAppSaga());
-      await settle();
+    'of %s keeps its default, is reported, and the start goes on',
+    async (_what, keys, expected) => {
+      for (const tablet of [false, true]) {
+        setTablet(tablet);
+        fakeStorage.reset({ colorScheme: 'Black', fontSize: '22' });
+        for (const key of keys) fakeStorage.failReads(key);
+        consoleError.mockClear();
+        const store = configureStore();
+        store.dispatch(initAppSaga());
+        await settle();
 
-      expect(fakeStorage.reads).toEqual(reads);
-      expect(settings(store)).toEqual(expected);
-      // The start stopped before choosing the tablet's first entry: the history stays empty.
-      expect(store.getState().chooseMolecule).toMatchObject({
-        activeMoleculeId: '1',
-        stack: [],
-        stackIndex: -1,
-      });
-      expect(consoleError).toHaveBeenCalled();
+        expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+        expect(settings(store)).toEqual(expected);
+        // The tablet's first entry is the first of its history, so a cross-link can go back to it.
+        expect(store.getState().chooseMolecule).toMatchObject(
+          tablet
+            ? { activeMoleculeId: '1', stack: ['1'], stackIndex: 0 }
+            : { activeMoleculeId: '', stack: [], stackIndex: -1 },
+        );
+        expect(consoleError.mock.calls.map(([where]: unknown[]) => where)).toEqual(
+          keys.map((key) => `[storage: reading ${key}]`),
+        );
+        expect(fakeStorage.writes).toEqual([]);
 
-      // The actions put before the failure stay applied, and later requests are served.
-      store.dispatch(onChooseMoleculeSaga('2'));
-      store.dispatch(onChangeSearchTextSaga('cd'));
-      store.dispatch(onChangeFontSizeSaga(25));
-      store.dispatch(onChangeColorSchemeSaga(2));
-      await settle();
-      expect(store.getState().chooseMolecule).toMatchObject({
-        activeMoleculeId: '2',
-        stack: ['2'],
-        searchText: 'cd',
-      });
-      expect(settings(store)).toEqual({ colorScheme: 'Sepia', fontSize: 25 });
-      expect(fakeStorage.data.get('fontSize')).toBe('25');
-      expect(fakeStorage.data.get('colorScheme')).toBe('Sepia');
+        store.dispatch(onChangeFontSizeSaga(25));
+        store.dispatch(onChangeColorSchemeSaga(2));
+        await settle();
+        expect(settings(store)).toEqual({ colorScheme: 'Sepia', fontSize: 25 });
+        expect(fakeStorage.data.get('fontSize')).toBe('25');
+        expect(fakeStorage.data.get('colorScheme')).toBe('Sepia');
+      }
     },
   );
 });
@@ -193,14 +184,16 @@ describe('changing the font size', () => {
     expect(settings(store).fontSize).toBe(24);
   });
 
-  it('keeps the new value in the slice when the write fails, and storage keeps the old one', async () => {
+  it('keeps the new value in the slice when the write fails, reports it, and storage keeps the old one', async () => {
     const store = await startApp({ stored: { fontSize: '16' } });
     fakeStorage.failWrites('fontSize');
     store.dispatch(onChangeFontSizeSaga(30));
     await settle();
     expect(settings(store).fontSize).toBe(30);
     expect(fakeStorage.data.get('fontSize')).toBe('16');
-    expect(consoleError).toHaveBeenCalled();
+    expect(consoleError.mock.calls).toEqual([
+      ['[storage: writing fontSize]', new Error('storage failed: write fontSize')],
+    ]);
 
     // A later change is still served.
     store.dispatch(onChangeColorSchemeSaga(1));

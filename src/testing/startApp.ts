@@ -4,6 +4,8 @@ import * as device from './platform/device';
 import { fakeStorage } from './platform/storage';
 import { settle } from './platformMocks';
 
+const PROBE = 'startApp: is storage the fake?';
+
 export interface StartOptions {
   /** The tablet layout; a phone when absent. */
   readonly tablet?: boolean;
@@ -25,7 +27,9 @@ export async function startApp({
   stored = {},
   hold = false,
 }: StartOptions = {}): Promise<AppStore> {
-  if (isTablet !== device.isTablet || storage !== fakeStorage) {
+  // The app reaches storage through the platform's guard, so ask through it what it finds.
+  fakeStorage.reset({ [PROBE]: PROBE });
+  if (isTablet !== device.isTablet || (await storage.getItem(PROBE)) !== PROBE) {
     throw new Error(
       'startApp needs ../platform/device and ../platform/storage mocked with src/testing/platform',
     );
