@@ -141,6 +141,34 @@ test('after a reload, the browser Back button closes what the app shows, then le
   await expect(page).toHaveURL(CAME_FROM);
 });
 
+test('Back, Forward, then Back: each Back press does one visible thing', async ({
+  page,
+}, testInfo) => {
+  await keepOffline(page.context());
+  await page.goto(CAME_FROM);
+  await openApp(page);
+  // Something for Back to close: the entry's card on a phone, a step of the history on a tablet.
+  await chooseEntry(page, 'CD4');
+  if (isTablet(testInfo)) {
+    await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+    await expectEntry(page, 'CD7');
+  }
+  const closed = async () => {
+    if (isTablet(testInfo)) await expectEntry(page, 'CD4');
+    else await expectCards(page, ['Home']);
+  };
+  await page.goBack({ waitUntil: 'commit' });
+  await closed();
+  // The app has no forward step of its own to take: Forward leaves everything as it is...
+  await page.goForward({ waitUntil: 'commit' });
+  await page.waitForTimeout(300);
+  await closed();
+  expect(new URL(page.url()).origin).toBe(new URL(testInfo.project.use.baseURL ?? '').origin);
+  // ...and the next Back leaves the app, as it would have without the Forward.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page).toHaveURL(CAME_FROM);
+});
+
 test.describe('the keyboard focus', () => {
   const focusedLabel = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');

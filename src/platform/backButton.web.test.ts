@@ -85,6 +85,43 @@ describe('the history entry that absorbs the browser Back button', () => {
     await popped();
     expect(taken).toEqual(['press']);
     backButton.setProgramTakesBack(false);
+    // The step off our entry arrives before the next test begins.
+    await popped();
+    remove();
+  });
+  it('is stepped off again when Forward lands on it after the app stopped taking presses', async () => {
+    const taken: string[] = [];
+    const remove = backButton.addListener(() => {
+      taken.push('press');
+      return true;
+    });
+    backButton.setProgramTakesBack(true);
+    const withOurs = window.history.length;
+    // The press closes what the app showed, and the app takes no more: its entry is stepped off
+    // and stays ahead as the browser's Forward.
+    window.history.back();
+    await popped();
+    expect(taken).toEqual(['press']);
+    backButton.setProgramTakesBack(false);
+    await popped();
+    expect(ours()).toBeFalsy();
+    expect(window.history.length).toBe(withOurs);
+
+    window.history.forward();
+    await popped();
+    await popped();
+    // Back where Forward started, so a Back from here leaves rather than stepping off our entry.
+    expect(ours()).toBeFalsy();
+    expect(taken).toEqual(['press']);
+    // And once the app takes presses again, Back is its own as before.
+    backButton.setProgramTakesBack(true);
+    expect(ours()).toBe(true);
+    expect(window.history.length).toBe(withOurs);
+    window.history.back();
+    await popped();
+    expect(taken).toEqual(['press', 'press']);
+    backButton.setProgramTakesBack(false);
+    await popped();
     remove();
   });
 });

@@ -48,6 +48,13 @@ function onPopState(): void {
     return;
   }
   if (!entryOnTop) {
+    // Forward onto the entry of ours that was left behind when the app stopped taking presses:
+    // there is nothing for the app to do forward, and a Back from here would only step off it,
+    // a press that shows nothing. Step off it at once, so that the next Back leaves as usual.
+    if (isOurEntry(window.history.state)) {
+      ignoreNextPop = true;
+      window.history.back();
+    }
     return;
   }
   entryOnTop = false;
