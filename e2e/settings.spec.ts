@@ -5,11 +5,12 @@ import {
   entryPage,
   expectEntry,
   fontSizeOf,
+  fontSlider,
   openSettings,
   topCard,
   openOffline,
 } from './app';
-import { expect, test } from './fixtures';
+import { allowErrors, expect, openApp, test } from './fixtures';
 
 const BLACK_BACKGROUND = 'rgb(36, 36, 36)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -82,4 +83,30 @@ test.describe('the reading settings', () => {
     await settings.getByRole('tab', { name: 'Sepia', exact: true }).click();
     await expect.poll(stored).toBe('Sepia');
   });
+});
+
+test('a slider whose file failed to come, twice, shows once it arrives while Settings is open', async ({
+  page,
+  errors,
+}) => {
+  allowErrors(errors, /Failed to load resource/, 2);
+  allowErrors(errors, /\[Slider\]/, 2);
+  // The early fetch once the first screen is there, and the one Settings makes, both fail.
+  let tries = 0;
+  await page.route('**/_expo/static/js/web/Slider-*.js', async (route) => {
+    tries += 1;
+    if (tries <= 2) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await openApp(page);
+  await expect.poll(() => tries).toBe(1);
+  if ((await page.getByTestId('card-Details').count()) === 0) await chooseEntry(page, 'CD4');
+  await openSettings(page);
+  await expect.poll(() => tries).toBeGreaterThanOrEqual(2);
+  await expect(fontSlider(page)).toBeVisible();
+  expect(tries).toBe(3);
+  await dragSlider(page, [1 / 12, 0.5]);
+  await expect
+    .poll(() => fontSizeOf(page.getByTestId('card-Settings').getByTestId('sample-paragraph')))
+    .toBe('24px');
 });

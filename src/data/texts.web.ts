@@ -1,5 +1,5 @@
 import type { Tables } from './build';
-import { retryUntilLoaded } from './retry';
+import { retryUntilLoaded } from '../platform';
 import type { CatalogueTexts } from './texts.types';
 
 // Half of the web bundle is the catalogue's texts, which the first screen does not show: the
@@ -11,7 +11,7 @@ let loading: Promise<Tables> | undefined;
 export const catalogueTexts: CatalogueTexts = {
   loaded: () => tables,
   load: () =>
-    (loading ??= retryUntilLoaded(() => import('./tables').then((module) => module.tables)).then(
-      (loadedTables) => (tables = loadedTables),
-    )),
+    (loading ??= retryUntilLoaded(() => import('./tables').then((module) => module.tables), {
+      where: 'catalogue',
+    }).then((loadedTables) => (tables = loadedTables))),
 };

@@ -9,6 +9,7 @@ import {
 import { View } from 'react-native';
 
 import { reportError } from './log';
+import { retryUntilLoaded } from './retry';
 import type { SliderProps } from './Slider.types';
 import { valueForKey } from './sliderKeys';
 import type { WebViewStyle } from './webStyle';
@@ -41,19 +42,22 @@ export function preloadSlider(): void {
   loadSlider().catch((error: unknown) => reportError('Slider', error));
 }
 
-/** Whether the slider's code is here; the first Settings after a start waits for it at most. */
+/**
+ * Whether the slider's code is here; the first Settings after a start waits for it at most. A
+ * file that failed to come (on the preload and again now, say) is asked for again while
+ * Settings is open, and the slider shows when it arrives.
+ */
 function useSliderLoaded(): boolean {
   const [ready, setReady] = useState(() => Loaded !== undefined);
   useEffect(() => {
     if (ready) return;
-    let mounted = true;
-    loadSlider().then(
-      () => mounted && setReady(true),
-      (error: unknown) => reportError('Slider', error),
+    const open = new AbortController();
+    retryUntilLoaded(loadSlider, { where: 'Slider', signal: open.signal }).then(
+      () => setReady(true),
+      // Only closing Settings ends the tries.
+      () => undefined,
     );
-    return () => {
-      mounted = false;
-    };
+    return () => open.abort();
   }, [ready]);
   return ready;
 }

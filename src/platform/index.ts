@@ -31,6 +31,8 @@ export { listWindow } from './listWindow';
 export type { ListWindow } from './listWindow.types';
 export { reportError, trace } from './log';
 export { openUrl } from './openUrl';
+export { RETRY_DELAYS_MS, retryUntilLoaded, TRIES_BEFORE_TELLING } from './retry';
+export type { RetryOptions } from './retry';
 export { PAGE_POLICY, PAGE_POLICY_META } from './pagePolicy';
 export { orientation } from './orientation';
 export { PageView } from './PageView';
