@@ -1,7 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import {
+  closeSync,
+  constants,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { createServer as createNetServer, type Server as NetServer } from 'node:net';
+import {
+  connect,
+  createServer as createNetServer,
+  type Server as NetServer,
+  type Socket,
+} from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -10,6 +25,9 @@ import { join, resolve } from 'node:path';
 
 const SERVER = resolve(__dirname, 'serve.ts');
 const BIG = 4 * 1024 * 1024;
+// The size of the app's own main bundle, give or take: the file most clients ask for.
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef.js';
+const BUNDLE_SIZE = 1_200_000;
 
 interface Running {
   child: ChildProcess;
@@ -31,6 +49,8 @@ function writeExport(root: string): void {
   writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   writeFileSync(join(root, 'assets', 'logo.png'), Buffer.alloc(64, 1));
   writeFileSync(join(root, 'big.bin'), Buffer.alloc(BIG, 7));
+  mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(root, BUNDLE), Buffer.alloc(BUNDLE_SIZE, 'x'));
 }
 
 function makeExport(): string {
@@ -80,7 +100,15 @@ function ask(
 ): Promise<Answer> {
   return new Promise((resolvePromise, reject) => {
     const request = httpRequest(
-      { host: '127.0.0.1', port, path, method, headers: { Host: `127.0.0.1:${port}`, ...headers } },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        // A connection of its own, closed once answered, so no idle one lingers in the counts.
+        agent: false,
+        headers: { Host: `127.0.0.1:${port}`, ...headers },
+      },
       (response) => {
         let body = '';
         response.setEncoding('latin1');
@@ -112,6 +140,80 @@ async function until(check: () => boolean, timeout = 10_000): Promise<void> {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((wait) => setTimeout(wait, 50));
   }
+}
+
+const sleep = (ms: number) => new Promise((wait) => setTimeout(wait, ms));
+
+interface RawAnswer {
+  status: number;
+  head: string;
+  body: string;
+}
+
+/**
+ * Sends a request written out by hand, for what a well-behaved client never sends (two Host
+ * headers, an absolute address); reads the answer until the server closes the connection.
+ */
+function raw(port: number, lines: string[]): Promise<RawAnswer> {
+  return new Promise((resolvePromise, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.setTimeout(5000, () => {
+      reject(new Error(`no answer to ${lines[0]}`));
+      socket.destroy();
+    });
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const split = text.indexOf('\r\n\r\n');
+      const head = split < 0 ? text : text.slice(0, split);
+      const status = Number(/^HTTP\/1\.[01] (\d{3})/.exec(head)?.[1] ?? -1);
+      resolvePromise({ status, head, body: split < 0 ? '' : text.slice(split + 4) });
+    });
+    socket.write([...lines, 'Connection: close', '', ''].join('\r\n'));
+  });
+}
+
+/** Runs `count` clients, `width` at a time. */
+async function inBatches(count: number, width: number, client: (i: number) => Promise<void>) {
+  for (let first = 0; first < count; first += width) {
+    await Promise.all(
+      Array.from({ length: Math.min(width, count - first) }, (_, i) => client(first + i)),
+    );
+  }
+}
+
+/**
+ * Asks for a file and leaves at once: in the same moment the request goes out, or a moment or
+ * two later, so that the server sees the client gone at every step of getting the file ready.
+ */
+function hangUp(port: number, path: string, moment: number): Promise<void> {
+  return new Promise((done) => {
+    const socket: Socket = connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+      const leave = () => (moment % 2 ? socket.resetAndDestroy() : socket.destroy());
+      const when = moment % 5;
+      if (when === 0) leave();
+      else if (when === 1) setImmediate(leave);
+      else setTimeout(leave, when - 2);
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => done());
+  });
+}
+
+/** Asks for a file and leaves once the first bytes of it arrive. */
+function dropMidway(port: number, path: string): Promise<void> {
+  return new Promise((done) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port, path, agent: false, headers: { Host: `127.0.0.1:${port}` } },
+      (response) => response.once('data', () => request.destroy()),
+    );
+    request.on('error', () => undefined);
+    request.on('close', () => done());
+    request.end();
+  });
 }
 
 describe('the static server', () => {
@@ -152,6 +254,7 @@ describe('the static server', () => {
     ['a missing address that is not a navigation', '/somewhere', SCRIPT, 404, 'Not found'],
     ['a folder that is not a navigation', '/assets', SCRIPT, 404, 'Not found'],
     ['a path that climbs out', '/%2e%2e/%2e%2e/etc/passwd', SCRIPT, 400, ''],
+    ['a path that climbs back to the folder', '/assets/..', SCRIPT, 200, 'shell'],
     ['a NUL in the path', '/app%00.js', SCRIPT, 404, 'Not found'],
   ])('answers %s', async (_case, path, headers, status, body) => {
     const answer = await ask(port, path, { headers });
@@ -230,35 +333,335 @@ describe('the static server', () => {
       ['a folder link out of the export', '/etc/passwd', 404],
       ['a navigation through a folder link out: the app shell', '/etc/passwd', 200, NAVIGATION],
       ['a link that stays inside', '/alias.js', 200],
-      ['a link loop, a fault of the export', '/loop-a', 500],
+      ['a link loop', '/loop-a', 404],
+      ['a path through a link loop', '/loop-a/app.js', 404],
     ])('answers %s (%s) with %i', async (_case, path, status, headers = SCRIPT) => {
+      const logged = server?.stderr.length ?? 0;
       const answer = await ask(port, path, { headers });
       expect(answer.status).toBe(status);
       expect(answer.body).not.toContain('root:');
-      // ...and goes on serving.
+      // ...logs nothing (a missing file is not a fault of the server) and goes on serving.
       expect((await ask(port, '/app.js')).status).toBe(200);
+      expect(server?.stderr.slice(logged).join('')).toBe('');
     });
   });
 
-  it('frees the descriptor of every download the client drops', async () => {
-    const pid = server?.child.pid ?? 0;
-    await ask(port, '/app.js');
-    const before = openDescriptors(pid);
-    const drop = () =>
-      new Promise<void>((done) => {
-        const request = httpRequest(
-          { host: '127.0.0.1', port, path: '/big.bin', headers: { Host: `127.0.0.1:${port}` } },
-          (response) => response.once('data', () => request.destroy()),
-        );
-        request.on('error', () => undefined);
-        request.on('close', () => done());
-        request.end();
+  it.each([
+    '/../../etc/passwd',
+    '/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+    '/%2E%2E%2F%2E%2E%2F%2E%2E%2Fetc%2Fpasswd',
+    '/assets/../../../etc/passwd',
+    '/assets/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+    '/.%2e/.%2e/.%2e/etc/passwd',
+    '/%252e%252e/%252e%252e/etc/passwd',
+    '/..%5c..%5c..%5cetc%5cpasswd',
+    '//etc/passwd',
+    '/%00/../etc/passwd',
+    '/%c0%ae%c0%ae/%c0%ae%c0%ae/etc/passwd',
+  ])('keeps %s inside the export', async (path) => {
+    const answer = await ask(port, path, { headers: SCRIPT });
+    expect([400, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('root:');
+  });
+
+  it('answers a path that climbs out and back in with the file', async () => {
+    const answer = await ask(port, '/assets/../app.js', { headers: SCRIPT });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('console.log("app")');
+  });
+
+  describe('ranges', () => {
+    const FILE = 'console.log("app")';
+
+    it.each([
+      ['the first bytes', 'bytes=0-3', 206, FILE.slice(0, 4), 'bytes 0-3/18'],
+      ['the rest from a byte on', 'bytes=12-', 206, FILE.slice(12), 'bytes 12-17/18'],
+      ['the last bytes', 'bytes=-3', 206, FILE.slice(-3), 'bytes 15-17/18'],
+      ['a range running past the end', 'bytes=15-99', 206, FILE.slice(15), 'bytes 15-17/18'],
+      ['more bytes than the file has, from the end', 'bytes=-99', 206, FILE, 'bytes 0-17/18'],
+      // A server may always answer with the whole file instead of parts of it.
+      ['two ranges', 'bytes=0-1,4-5', 200, FILE, undefined],
+      ['a range backwards', 'bytes=5-2', 200, FILE, undefined],
+      ['a malformed range', 'bytes=zero-three', 200, FILE, undefined],
+      ['another unit', 'lines=0-1', 200, FILE, undefined],
+    ])('answers %s (%s) with %i', async (_case, range, status, body, contentRange) => {
+      const answer = await ask(port, '/app.js', { headers: { Range: range } });
+      expect(answer.status).toBe(status);
+      expect(answer.body).toBe(body);
+      expect(answer.headers['content-length']).toBe(String(body.length));
+      expect(answer.headers['content-range']).toBe(contentRange);
+    });
+
+    it.each([`bytes=${BIG}-`, 'bytes=100000000-200000000', 'bytes=-0'])(
+      'answers a range the file does not have (%s) with 416 and no body',
+      async (range) => {
+        const answer = await ask(port, '/big.bin', { headers: { Range: range } });
+        expect(answer.status).toBe(416);
+        expect(answer.headers['content-range']).toBe(`bytes */${BIG}`);
+        expect(answer.headers['content-length']).toBe('0');
+        expect(answer.body).toBe('');
+      },
+    );
+
+    it('ignores a range on HEAD', async () => {
+      const answer = await ask(port, '/app.js', {
+        method: 'HEAD',
+        headers: { Range: 'bytes=0-3' },
       });
-    for (let round = 0; round < 10; round += 1) {
-      await Promise.all(Array.from({ length: 30 }, drop));
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-length']).toBe('18');
+      expect(answer.body).toBe('');
+    });
+  });
+
+  describe('names and request forms', () => {
+    it.each([
+      ['[::1]evil.com', 421],
+      ['[::1]:8080evil.com', 421],
+      ['[::1]:', 421],
+      ['[::1', 421],
+      ['127.0.0.1:80:80', 421],
+      ['127.0.0.1:http', 421],
+      ['127.0.0.1@evil.com', 421],
+      ['evil.com@127.0.0.1', 421],
+      ['localhost.', 421],
+      ['127.0.0.1:65535', 200],
+      ['[::1]', 200],
+    ])('answers Host: %s with %i', async (host, status) => {
+      const answer = await raw(port, ['GET /app.js HTTP/1.1', `Host: ${host}`]);
+      expect(answer.status).toBe(status);
+      if (status !== 200) expect(answer.body).not.toContain('console.log');
+    });
+
+    it.each([
+      ['two Host headers for us', ['Host: 127.0.0.1', 'Host: 127.0.0.1']],
+      ['one for us, one for another', ['Host: 127.0.0.1', 'host: evil.example']],
+      ['one for another, one for us', ['HOST: evil.example', 'Host: localhost']],
+      ['none at all', []],
+    ])('answers a request with %s with 400', async (_case, hosts) => {
+      const answer = await raw(port, ['GET /app.js HTTP/1.1', ...hosts]);
+      expect(answer.status).toBe(400);
+      expect(answer.body).not.toContain('console.log');
+    });
+
+    it.each([
+      ['another host', 'http://evil.example/app.js', 421, ''],
+      ['another host, on our port', `http://evil.example:PORT/app.js`, 421, ''],
+      ['a name of ours followed by another', 'http://127.0.0.1.evil.example/app.js', 421, ''],
+      ['another host behind our name', 'http://127.0.0.1@evil.example/app.js', 421, ''],
+      ['another scheme', 'https://127.0.0.1/app.js', 421, ''],
+      ['us', 'http://127.0.0.1:PORT/app.js', 200, 'console.log("app")'],
+      ['us, spelt in capitals', 'HTTP://LOCALHOST/app.js', 200, 'console.log("app")'],
+      ['us, with no path', 'http://127.0.0.1:PORT', 200, 'shell'],
+      ['us, climbing out', 'http://127.0.0.1/%2e%2e/%2e%2e/etc/passwd', 400, ''],
+    ])('answers an absolute address for %s (%s) with %i', async (_case, target, status, body) => {
+      // The Host header names us either way: the address in the request line is what counts.
+      const answer = await raw(port, [
+        `GET ${target.replace('PORT', String(port))} HTTP/1.1`,
+        `Host: 127.0.0.1:${port}`,
+      ]);
+      expect(answer.status).toBe(status);
+      expect(answer.body).toContain(body);
+      if (status !== 200) expect(answer.body).not.toMatch(/console\.log|shell|root:/);
+    });
+
+    it.each([
+      ['an address', [`GET /${'a'.repeat(20_000)} HTTP/1.1`, 'Host: 127.0.0.1']],
+      ['a header', ['GET /app.js HTTP/1.1', 'Host: 127.0.0.1', `X-Filler: ${'a'.repeat(20_000)}`]],
+    ])('refuses %s too long to be sensible', async (_case, lines) => {
+      expect((await raw(port, lines)).status).toBe(431);
+    });
+  });
+
+  it('answers 5,000 requests, 100 at a time, every one of them', async () => {
+    const paths: [string, number][] = [
+      ['/app.js', 200],
+      ['/', 200],
+      ['/assets/logo.png', 200],
+      ['/gone.js', 404],
+      [BUNDLE, 200],
+    ];
+    const wrong: string[] = [];
+    await inBatches(5000, 100, async (i) => {
+      const [path, status] = paths[i % paths.length] ?? ['/', 200];
+      const answer = await ask(port, path, { headers: SCRIPT });
+      if (answer.status !== status) wrong.push(`${path}: ${answer.status}`);
+      else if (path === BUNDLE && answer.body.length !== BUNDLE_SIZE) wrong.push('short bundle');
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('revalidation', () => {
+  let root: string;
+  let server: Running | undefined;
+  let port: number;
+
+  beforeAll(async () => {
+    root = makeExport();
+    server = await start({ DIST: root });
+    port = server.port;
+    // A file's validators are given once it has stood unchanged for a while (below); the export
+    // was written just now.
+    await sleep(2500);
+  });
+
+  afterAll(() => {
+    stop(server);
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const validators = async (path: string, headers: Record<string, string> = SCRIPT) => {
+    const answer = await ask(port, path, { headers });
+    expect(answer.status).toBe(200);
+    return {
+      etag: answer.headers.etag ?? '',
+      lastModified: answer.headers['last-modified'] ?? '',
+    };
+  };
+
+  it.each([
+    ['the main bundle', BUNDLE, SCRIPT],
+    ['the worker', '/sw.js', SCRIPT],
+    ['the app shell', '/', NAVIGATION],
+    ['the app shell at a page address', '/elsewhere?entry=CD4', NAVIGATION],
+  ])('answers a reload of %s that still has it with 304', async (_case, path, headers) => {
+    const { etag, lastModified } = await validators(path, headers);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(new Date(lastModified).getTime()).toBeLessThan(Date.now());
+    for (const method of ['GET', 'HEAD']) {
+      const answer = await ask(port, path, {
+        method,
+        headers: { ...headers, 'If-None-Match': etag, 'If-Modified-Since': lastModified },
+      });
+      expect(answer.status).toBe(304);
+      expect(answer.body).toBe('');
+      expect(answer.headers.etag).toBe(etag);
+      // Still to be asked about again at every use, never taken from a cache unasked.
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     }
-    await until(() => openDescriptors(pid) <= before + 3);
-    expect((await ask(port, '/big.bin')).body).toHaveLength(BIG);
+  });
+
+  it.each([
+    ['its tag', (etag: string) => ({ 'If-None-Match': etag }), 304],
+    ['its tag, weakly', (etag: string) => ({ 'If-None-Match': `W/${etag}` }), 304],
+    ['its tag in a list', (etag: string) => ({ 'If-None-Match': `"other", ${etag}` }), 304],
+    ['any tag', () => ({ 'If-None-Match': '*' }), 304],
+    ['another tag', () => ({ 'If-None-Match': '"other"' }), 200],
+    ['its date', (_: string, date: string) => ({ 'If-Modified-Since': date }), 304],
+    ['a later date', () => ({ 'If-Modified-Since': new Date().toUTCString() }), 304],
+    [
+      'an earlier date',
+      (_: string, date: string) => ({
+        'If-Modified-Since': new Date(Date.parse(date) - 1000).toUTCString(),
+      }),
+      200,
+    ],
+    ['a date that is none', () => ({ 'If-Modified-Since': 'yesterday' }), 200],
+    [
+      'another tag and its date: the tag decides',
+      (_: string, date: string) => ({ 'If-None-Match': '"other"', 'If-Modified-Since': date }),
+      200,
+    ],
+  ])('answers a conditional request with %s with %i', async (_case, conditions, status) => {
+    const { etag, lastModified } = await validators('/app.js');
+    const answer = await ask(port, '/app.js', { headers: conditions(etag, lastModified) });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(status === 200 ? 'console.log("app")' : '');
+  });
+
+  it.each([
+    ['its tag', (etag: string) => etag, 206, 'cons'],
+    ['its date', (_: string, date: string) => date, 206, 'cons'],
+    ['its tag, weakly', (etag: string) => `W/${etag}`, 200, 'console.log("app")'],
+    ['another tag', () => '"other"', 200, 'console.log("app")'],
+  ])('answers a range if the file still has %s with %i', async (_case, ifRange, status, body) => {
+    const { etag, lastModified } = await validators('/app.js');
+    const answer = await ask(port, '/app.js', {
+      headers: { Range: 'bytes=0-3', 'If-Range': ifRange(etag, lastModified) },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+  });
+
+  it('never answers 304 for a file changed since, however soon and however alike', async () => {
+    const before = await validators('/sw.js');
+    // The next build's worker: the same length, written over the old one in place.
+    writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => [])');
+    const answer = await ask(port, '/sw.js', {
+      headers: { 'If-None-Match': before.etag, 'If-Modified-Since': before.lastModified },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('self.addEventListener("fetch", () => [])');
+    // A file this fresh may change again within its own timestamp's tick: it gets no validators
+    // until it has stood still long enough for them to mean something.
+    expect(answer.headers.etag).toBeUndefined();
+    expect(answer.headers['last-modified']).toBeUndefined();
+  });
+});
+
+describe('files', () => {
+  let root: string;
+  let server: Running | undefined;
+  let port: number;
+  let pid: number;
+
+  beforeAll(async () => {
+    root = makeExport();
+    server = await start({ DIST: root });
+    port = server.port;
+    pid = server.child.pid ?? 0;
+  });
+
+  afterAll(() => {
+    stop(server);
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('closes every file it opened, however early the client leaves', async () => {
+    await ask(port, BUNDLE);
+    await sleep(100);
+    const before = openDescriptors(pid);
+
+    await inBatches(1000, 50, (i) => hangUp(port, BUNDLE, i));
+    await inBatches(1000, 50, () => dropMidway(port, BUNDLE));
+
+    // Closed by the server as each response ends, not left to the garbage collector (which
+    // would close them in its own time, and Node warns that it will one day refuse to).
+    await until(() => openDescriptors(pid) <= before).catch(() => undefined);
+    expect(openDescriptors(pid)).toBeLessThanOrEqual(before);
+    await sleep(200);
+    expect(server?.stderr.join('')).not.toMatch(/garbage collection|DEP0137/);
+    expect((await ask(port, BUNDLE)).body).toHaveLength(BUNDLE_SIZE);
+  });
+
+  it('refuses a named pipe or a socket without opening it, and goes on serving', async () => {
+    const pipe = join(root, 'pipe.js');
+    execFileSync('mkfifo', [pipe]);
+    const socketServer = createNetServer();
+    await new Promise<void>((done) => socketServer.listen(join(root, 'socket.js'), done));
+    try {
+      // More waiting requests than Node has threads for files: each would hold one for ever.
+      const asked = await Promise.all([
+        ...Array.from({ length: 6 }, () => ask(port, '/pipe.js', { headers: SCRIPT })),
+        ask(port, '/socket.js', { headers: SCRIPT }),
+        ask(port, '/pipe.js', { method: 'HEAD', headers: SCRIPT }),
+      ]);
+      expect(asked.map((answer) => answer.status)).toEqual(Array(8).fill(404));
+      expect((await ask(port, '/app.js')).status).toBe(200);
+      expect((await ask(port, '/pipe.js', { headers: NAVIGATION })).body).toContain('shell');
+      // Nobody has the pipe open for reading: a writer that will not wait finds no reader.
+      expect(() => openSync(pipe, constants.O_WRONLY | constants.O_NONBLOCK)).toThrow(/ENXIO/);
+    } finally {
+      socketServer.close();
+      // Lets go of a server stuck opening the pipe, so the suite can end.
+      try {
+        closeSync(openSync(pipe, constants.O_WRONLY | constants.O_NONBLOCK));
+      } catch {
+        // no reader: nothing to let go of
+      }
+    }
   });
 });
 

@@ -1,5 +1,5 @@
-import { existsSync, type Stats } from 'node:fs';
-import { open, realpath, type FileHandle } from 'node:fs/promises';
+import { constants, existsSync, type BigIntStats } from 'node:fs';
+import { lstat, open, realpath, type FileHandle } from 'node:fs/promises';
 import {
   createServer,
   type IncomingMessage,
@@ -7,16 +7,19 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { join, resolve, sep } from 'node:path';
-import { Readable } from 'node:stream';
-import handler, { type Config, type Methods } from 'serve-handler';
+import { extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 import { APP_CSP_HEADER } from './web-policy';
 
-// The static web export for trying the app out and for the tests: serve-handler does the file
-// serving; around it we keep the server on loopback, answer only reads, keep every path inside
-// the export by its real path, fall back to the app shell only for page navigations, and tie
-// each file's descriptor to its response so a dropped download frees it.
+// The static web export for trying the app out and for the tests, on Node's own http and fs. It
+// listens on loopback only, answers only reads for our own host names, keeps every path inside
+// the export by its real path, serves regular files only, falls back to the app shell only for
+// page navigations, and revalidates every file with the browser (304 when unchanged).
+//
+// Every file it opens belongs to the request's handler from the moment it is open, and the
+// handler closes it in a `finally` once the response is over, however early the client left:
+// nothing is left for the garbage collector.
 
 export interface ServeOptions {
   /** The folder the build was made for (its base URL, e.g. "/markerscope"); the root if empty. */
@@ -25,15 +28,47 @@ export interface ServeOptions {
   contentSecurityPolicy?: string | null;
 }
 
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const WORKER = '/sw.js';
+/**
+ * A Host header (or the authority of an absolute address) that names this server: one of our
+ * loopback names, optionally with a port, and nothing else.
+ */
+const OUR_AUTHORITY = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+/** An absolute address in the request line: scheme, authority, and the rest. */
+const ABSOLUTE_FORM = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)(.*)$/i;
 
-/** The host name of a Host header, without its port, in lower case; '' when there is none. */
-export function hostName(host: string | undefined): string {
-  if (!host) return '';
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return (name ?? '').toLowerCase();
-}
+const WORKER = '/sw.js';
+const SHELL = 'index.html';
+
+/**
+ * How long a file must have stood unchanged before its validators are given. A file's
+ * timestamps have a tick (a few milliseconds on Linux, two seconds on FAT, one second in an HTTP
+ * date): a file written twice within one tick looks unchanged, so a validator handed out that
+ * soon could later answer 304 for bytes the browser never saw.
+ */
+const SETTLED_MS = 2000;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
 
 /** A page load (typed address, link, reload) rather than a script, image or fetch. */
 export function isNavigation(request: IncomingMessage): boolean {
@@ -49,12 +84,50 @@ export function normaliseBasePath(path: string | undefined): string {
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
 
-function notFound(): NodeJS.ErrnoException {
-  return Object.assign(new Error('not found'), { code: 'ENOENT' });
+/** How many times the request carries a header, however its name is spelt. */
+function countHeader(request: IncomingMessage, name: string): number {
+  let count = 0;
+  for (let i = 0; i < request.rawHeaders.length; i += 2) {
+    if (request.rawHeaders[i]?.toLowerCase() === name) count += 1;
+  }
+  return count;
+}
+
+type Target = { path: string } | { status: 400 | 421; text: string };
+
+/**
+ * The path the request asks for, once it is sure the request is meant for this server. An
+ * absolute address in the request line names the server itself, and then the Host header does
+ * not count; one for another server is misdirected (421), as a foreign Host header is: the same
+ * answer either way, so the two routes tell a caller nothing different.
+ */
+function targetOf(request: IncomingMessage): Target {
+  if (countHeader(request, 'host') > 1) return { status: 400, text: 'One Host header only' };
+  const url = request.url ?? '';
+  const absolute = ABSOLUTE_FORM.exec(url);
+  const authority = absolute
+    ? absolute[1]?.toLowerCase() === 'http'
+      ? absolute[2]
+      : undefined
+    : request.headers.host;
+  if (!authority || !OUR_AUTHORITY.test(authority)) {
+    return { status: 421, text: 'This server answers only on 127.0.0.1 and localhost' };
+  }
+  const path = absolute ? (absolute[3] ?? '') : url;
+  if (absolute && !path.startsWith('/')) return { path: `/${path}` };
+  if (!path.startsWith('/')) return { status: 400, text: 'Bad request' };
+  return { path };
 }
 
 // Codes that mean "there is no such file here", as opposed to a fault of the machine.
-const ABSENT = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG', 'ERR_INVALID_ARG_VALUE', 'EINVAL']);
+const ABSENT = new Set([
+  'ENOENT',
+  'ENOTDIR',
+  'ELOOP',
+  'ENAMETOOLONG',
+  'ERR_INVALID_ARG_VALUE',
+  'EINVAL',
+]);
 
 function answer(response: ServerResponse, status: number, text: string, headers = {}): void {
   if (response.headersSent) {
@@ -65,78 +138,179 @@ function answer(response: ServerResponse, status: number, text: string, headers 
   response.end(`${text}\n`);
 }
 
+interface OpenFile {
+  handle: FileHandle;
+  stats: BigIntStats;
+  path: string;
+}
+
 /**
- * The file-system hooks for one response. Every path is resolved to its real path and must lie
- * inside the export: a symlink out of it is as absent as a missing file. A file is opened when it
- * is first looked at, so its size and its bytes come from the same file even while a rebuild
- * replaces it; whatever the response opened is closed when the response closes, however it ends.
+ * Opens the regular file at `path` if it lies inside `root` by its real path; null when there is
+ * none (missing, a link out of the export or in a loop, a folder, a pipe, a socket, a device).
+ * What is not a regular file is never opened, so a pipe cannot hold a thread waiting for a
+ * writer; should a pipe take a file's place between the look and the open, the open does not
+ * wait (O_NONBLOCK) and the handle's own look refuses it. The caller closes what it gets.
  */
-function containedFiles(root: string, response: ServerResponse): Methods {
-  const opened = new Map<string, { handle: FileHandle; stats: Stats }>();
-  response.once('close', () => {
-    for (const { handle } of opened.values()) handle.close().catch(() => undefined);
-    opened.clear();
-  });
+async function openRegularFile(root: string, path: string): Promise<OpenFile | null> {
+  let real: string;
+  try {
+    const [found, base] = await Promise.all([realpath(path), realpath(root)]);
+    if (!found.startsWith(base + sep)) return null;
+    if (!(await lstat(found)).isFile()) return null;
+    real = found;
+  } catch (error) {
+    if (ABSENT.has((error as NodeJS.ErrnoException).code ?? '')) return null;
+    throw error;
+  }
+  let handle: FileHandle;
+  try {
+    handle = await open(real, constants.O_RDONLY | constants.O_NONBLOCK | constants.O_NOFOLLOW);
+  } catch (error) {
+    if (ABSENT.has((error as NodeJS.ErrnoException).code ?? '')) return null;
+    throw error;
+  }
+  try {
+    const stats = await handle.stat({ bigint: true });
+    if (stats.isFile()) return { handle, stats, path: real };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  await handle.close();
+  return null;
+}
 
-  const inside = async (path: string): Promise<string> => {
-    let real: string;
-    let base: string;
-    try {
-      [real, base] = await Promise.all([realpath(path), realpath(root)]);
-    } catch (error) {
-      const code = (error as NodeJS.ErrnoException).code ?? '';
-      throw ABSENT.has(code) ? notFound() : error;
-    }
-    if (real !== base && !real.startsWith(base + sep)) throw notFound();
-    return real;
-  };
+interface Validators {
+  etag: string;
+  lastModified: string;
+  /** The modification time as an HTTP date has it: whole seconds. */
+  modifiedSeconds: number;
+}
 
-  const look = async (path: string): Promise<Stats> => {
-    const known = opened.get(path);
-    if (known) return known.stats;
-    const handle = await open(await inside(path), 'r').catch((error: NodeJS.ErrnoException) => {
-      throw ABSENT.has(error.code ?? '') ? notFound() : error;
-    });
-    if (response.closed) {
-      await handle.close();
-      throw notFound();
-    }
-    const stats = await handle.stat();
-    opened.set(path, { handle, stats });
-    return stats;
-  };
-
+/** The file's validators, or none while it is too fresh for them to be trusted. */
+function validatorsOf(stats: BigIntStats): Validators | null {
+  const changedMs = Number(stats.mtimeMs > stats.ctimeMs ? stats.mtimeMs : stats.ctimeMs);
+  if (Date.now() - changedMs < SETTLED_MS) return null;
+  // The change time moves with every write to the file and cannot be set back, so a file
+  // replaced by another of the same size and modification time still gets a new tag.
+  const tag = [stats.size, stats.mtimeNs, stats.ctimeNs].map((n) => n.toString(36)).join('-');
+  const modifiedMs = Number(stats.mtimeMs);
   return {
-    lstat: look,
-    realpath: inside,
-    createReadStream: async (path, { start = 0, end }) => {
-      const stats = await look(path);
-      const file = opened.get(path);
-      opened.delete(path);
-      const last = end ?? stats.size - 1;
-      if (!file || last < start) {
-        await file?.handle.close();
-        return Readable.from([]);
-      }
-      // Never more than the length announced; if the file shrank under us, cut the response
-      // short rather than leave the client waiting for the rest.
-      const stream = file.handle.createReadStream({ start, end: last });
-      let sent = 0;
-      stream.on('data', (chunk: string | Buffer) => {
-        sent += chunk.length;
-      });
-      stream.once('end', () => {
-        if (sent < last - start + 1) response.destroy();
-      });
-      response.once('close', () => stream.destroy());
-      // A read that fails after the headers went out can only cut the response short.
-      stream.once('error', () => response.destroy());
-      return stream;
-    },
-    sendError: async (_path, res, _json, _current, _handlers, _config, spec) => {
-      answer(res, spec.statusCode, spec.statusCode === 404 ? 'Not found' : spec.message);
-    },
+    etag: `"${tag}"`,
+    lastModified: new Date(modifiedMs).toUTCString(),
+    modifiedSeconds: Math.floor(modifiedMs / 1000),
   };
+}
+
+const opaqueTag = (tag: string) => tag.trim().replace(/^W\//, '');
+
+/** Whether the browser's copy is the current one (If-None-Match, else If-Modified-Since). */
+function notModified(request: IncomingMessage, validators: Validators | null): boolean {
+  if (!validators) return false;
+  const match = request.headers['if-none-match'];
+  if (match !== undefined) {
+    if (match.trim() === '*') return true;
+    const ours = opaqueTag(validators.etag);
+    return match.split(',').some((tag) => opaqueTag(tag) === ours);
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && validators.modifiedSeconds * 1000 <= since;
+}
+
+type Span = { start: number; end: number; partial: boolean } | 'unsatisfiable';
+
+/**
+ * The bytes to send: one range when one satisfiable range is asked for (of a file that still is
+ * what If-Range names), the whole file when the Range header is absent, malformed, asks for
+ * several ranges or is for an older copy.
+ */
+function spanOf(request: IncomingMessage, size: number, validators: Validators | null): Span {
+  const whole = { start: 0, end: size - 1, partial: false };
+  const range = request.headers.range;
+  if (request.method !== 'GET' || range === undefined) return whole;
+  const ifRange = request.headers['if-range'];
+  const condition = typeof ifRange === 'string' ? ifRange.trim() : undefined;
+  if (condition !== undefined) {
+    if (!validators) return whole;
+    const current = condition.startsWith('"')
+      ? condition === validators.etag
+      : Date.parse(condition) === validators.modifiedSeconds * 1000;
+    if (!current) return whole;
+  }
+  const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!parts || (parts[1] === '' && parts[2] === '')) return whole;
+  const [first, last] = [parts[1] ?? '', parts[2] ?? ''];
+  if (first === '') {
+    const length = Number(last);
+    if (length === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - length), end: size - 1, partial: true };
+  }
+  const start = Number(first);
+  if (last !== '' && Number(last) < start) return whole;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1), partial: true };
+}
+
+/** Answers with an open file; its caller closes the file once this returns, however. */
+async function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  { handle, stats, path }: OpenFile,
+  extra: OutgoingHttpHeaders,
+): Promise<void> {
+  const size = Number(stats.size);
+  const validators = validatorsOf(stats);
+  const headers: OutgoingHttpHeaders = {
+    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    // Kept, but asked about again at every use: the worker and the shell must never be stale,
+    // and with the validators a file that has not changed costs a 304.
+    'Cache-Control': 'no-cache',
+    'Accept-Ranges': 'bytes',
+    ...(validators ? { ETag: validators.etag, 'Last-Modified': validators.lastModified } : {}),
+    ...extra,
+  };
+  if (notModified(request, validators)) {
+    delete headers['Content-Type'];
+    delete headers['Accept-Ranges'];
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  const span = spanOf(request, size, validators);
+  if (span === 'unsatisfiable') {
+    delete headers['Content-Type'];
+    response.writeHead(416, {
+      ...headers,
+      'Content-Range': `bytes */${size}`,
+      'Content-Length': 0,
+    });
+    response.end();
+    return;
+  }
+  const length = span.end - span.start + 1;
+  response.writeHead(span.partial ? 206 : 200, {
+    ...headers,
+    'Content-Length': length,
+    ...(span.partial ? { 'Content-Range': `bytes ${span.start}-${span.end}/${size}` } : {}),
+  });
+  if (request.method === 'HEAD' || length === 0) {
+    response.end();
+    return;
+  }
+  // The stream only reads; the handle stays ours, to be closed by whoever opened it.
+  const stream = handle.createReadStream({ start: span.start, end: span.end, autoClose: false });
+  try {
+    await pipeline(stream, response, { end: false });
+  } catch {
+    // The client left, or a read failed after the headers went out: the response can only be
+    // cut short.
+    response.destroy();
+    return;
+  }
+  // A file that shrank while it was read: cut the response short rather than leave the client
+  // waiting for bytes that will never come.
+  if (stream.bytesRead === length) response.end();
+  else response.destroy();
 }
 
 function securityHeaders(policy: string | null): OutgoingHttpHeaders {
@@ -155,47 +329,70 @@ export function serve(root: string, port: number, options: ServeOptions = {}): P
   const headers = securityHeaders(
     options.contentSecurityPolicy === undefined ? APP_CSP_HEADER : options.contentSecurityPolicy,
   );
-  const config = (navigation: boolean): Config => ({
-    public: folder,
-    cleanUrls: false,
-    directoryListing: false,
-    etag: false,
-    // The app shell for any page address the export does not have (and for the folder itself);
-    // a missing script, image or font stays a 404.
-    rewrites: [{ source: navigation ? '**' : '/', destination: '/index.html' }],
-    headers: [
-      { source: '**', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
-      { source: WORKER, headers: [{ key: 'Service-Worker-Allowed', value: `${base}/` }] },
-    ],
-  });
 
-  const server = createServer((request, response) => {
-    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value as string);
-    // A page on another name reaching us through this port (DNS rebinding) is turned away.
-    if (!LOOPBACK_NAMES.has(hostName(request.headers.host))) {
-      answer(response, 421, 'This server answers only on 127.0.0.1 and localhost');
+  const respond = async (request: IncomingMessage, response: ServerResponse) => {
+    const target = targetOf(request);
+    if ('status' in target) {
+      answer(response, target.status, target.text);
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(response, 405, 'Only GET and HEAD', { Allow: 'GET, HEAD' });
       return;
     }
-    const url = request.url ?? '/';
+    let address = target.path.split(/[?#]/)[0] ?? '/';
     if (base) {
-      const rest = url.slice(base.length);
-      if (!url.startsWith(base) || !(rest === '' || rest.startsWith('/') || rest.startsWith('?'))) {
+      const rest = address.slice(base.length);
+      if (!address.startsWith(base) || !(rest === '' || rest.startsWith('/'))) {
         answer(response, 404, 'Not found');
         return;
       }
-      request.url = rest.startsWith('/') ? rest : `/${rest}`;
+      address = rest || '/';
     }
-    handler(
-      request,
-      response,
-      config(isNavigation(request)),
-      containedFiles(folder, response),
-    ).catch((error: unknown) => {
-      console.error(`${request.method} ${url}: ${(error as Error).message}`);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(address);
+    } catch {
+      answer(response, 400, 'Bad request');
+      return;
+    }
+    const path = join(folder, decoded);
+    // join() keeps a trailing slash: the folder itself is `folder/` or, after a `..`, `folder`.
+    const atRoot = path === folder || path === folder + sep;
+    if (!atRoot && !path.startsWith(folder + sep)) {
+      answer(response, 400, 'Bad request');
+      return;
+    }
+
+    let file = await openRegularFile(folder, path);
+    const worker = file !== null && decoded === WORKER;
+    // The app shell for the folder itself and for any page address the export does not have;
+    // a missing script, image or font stays a 404.
+    if (!file && (atRoot || isNavigation(request)) && !response.destroyed) {
+      file = await openRegularFile(folder, join(folder, SHELL));
+    }
+    if (!file) {
+      answer(response, 404, 'Not found');
+      return;
+    }
+    try {
+      if (response.destroyed) return;
+      await sendFile(
+        request,
+        response,
+        file,
+        worker ? { 'Service-Worker-Allowed': `${base}/` } : {},
+      );
+    } finally {
+      await file.handle.close();
+    }
+  };
+
+  const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value as string);
+    respond(request, response).catch((error: unknown) => {
+      // One line, no stack: a fault of the machine or the export, not of the server.
+      console.error(`${request.method} ${request.url}: ${(error as Error).message}`);
       answer(response, 500, 'Server error');
     });
   });
