@@ -385,3 +385,84 @@ export async function touchTargetOf(
     };
   });
 }
+
+/**
+ * What is wrong with the way a header bar lays out its parts (every button, picture and text in
+ * it, each where it is actually drawn): parts that overlap one another, and parts that reach out
+ * of the bar or the window. A text is taken where its letters are drawn, cut to its box where the
+ * box hides the rest. Empty when all is well.
+ */
+export async function headerFaults(header: Locator): Promise<string[]> {
+  return header.evaluate((bar) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const boxOf = (rect: DOMRect): Box => ({
+      left: rect.left,
+      top: rect.top,
+      right: rect.right,
+      bottom: rect.bottom,
+    });
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (box: Box) => box.right - box.left < 0.5 || box.bottom - box.top < 0.5;
+    // The box that clips an element: its own, cut by every ancestor inside the bar that hides
+    // its overflow.
+    const shownBox = (element: Element): Box => {
+      let box = boxOf(element.getBoundingClientRect());
+      for (let at = element.parentElement; at && at !== bar.parentElement; at = at.parentElement) {
+        if (getComputedStyle(at).overflow !== 'visible') {
+          box = cut(box, boxOf(at.getBoundingClientRect()));
+        }
+      }
+      return box;
+    };
+    const name = (element: Element) =>
+      element.getAttribute('aria-label') ??
+      element.closest('[data-testid]')?.getAttribute('data-testid') ??
+      (element.textContent ?? '').trim().slice(0, 20);
+    const parts: { name: string; box: Box }[] = [];
+    const buttons = [...bar.querySelectorAll('[role="button"]')];
+    for (const button of buttons) {
+      parts.push({ name: `button ${name(button)}`, box: boxOf(button.getBoundingClientRect()) });
+    }
+    for (const picture of bar.querySelectorAll('img, [role="img"]')) {
+      if (buttons.some((button) => button.contains(picture))) continue;
+      parts.push({ name: `picture ${name(picture)}`, box: shownBox(picture) });
+    }
+    const walker = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (!owner || !(node.textContent ?? '').trim()) continue;
+      if (buttons.some((button) => button.contains(owner))) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const limit = shownBox(owner);
+      for (const rect of range.getClientRects()) {
+        const box = cut(boxOf(rect), limit);
+        if (!empty(box)) parts.push({ name: `text ${name(owner)}`, box });
+      }
+    }
+    const faults: string[] = [];
+    const frame = boxOf(bar.getBoundingClientRect());
+    const screen: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const outside = (box: Box, around: Box) =>
+      box.left < around.left - 0.5 ||
+      box.top < around.top - 0.5 ||
+      box.right > around.right + 0.5 ||
+      box.bottom > around.bottom + 0.5;
+    for (const part of parts) {
+      if (outside(part.box, frame)) faults.push(`${part.name} reaches out of the bar`);
+      if (outside(part.box, screen)) faults.push(`${part.name} reaches out of the window`);
+    }
+    parts.forEach((part, i) => {
+      for (const other of parts.slice(i + 1)) {
+        if (part.name === other.name) continue;
+        if (!empty(cut(part.box, other.box))) faults.push(`${part.name} overlaps ${other.name}`);
+      }
+    });
+    return faults;
+  });
+}

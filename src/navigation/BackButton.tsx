@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { goBack } from './actions';
-import { GlyphButton } from '../ui';
+import { GlyphButton, TOUCH_SIDE } from '../ui';
 
 export interface BackButtonProps {
   goBack: () => void;
@@ -16,8 +16,6 @@ export function BackButtonComponent({ goBack: onBack }: BackButtonProps) {
       label="Back"
       size={18}
       style={styles.touch}
-      // 18 high with 10 above and below: 4 more each way makes it over 44 high; it is wide enough.
-      hitSlop={SLOP}
       onPress={onBack}
       testID="back-button"
     />
@@ -28,8 +26,14 @@ const mapDispatchToProps = { goBack };
 
 export const BackButton = connect(null, mapDispatchToProps)(BackButtonComponent);
 
-const SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
-
 const styles = StyleSheet.create({
-  touch: { paddingLeft: 10, paddingRight: 28, paddingTop: 10, paddingBottom: 10 },
+  // Wider than high: the glyph sits near the bar's edge with room to its right.
+  touch: {
+    minHeight: TOUCH_SIDE,
+    paddingLeft: 10,
+    paddingRight: 28,
+    paddingTop: 10,
+    paddingBottom: 10,
+    justifyContent: 'center',
+  },
 });

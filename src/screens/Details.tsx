@@ -15,7 +15,7 @@ import {
   type NavigateMode,
   type RouteKey,
 } from '../navigation';
-import { GlyphButton, HeaderBar, headerStyle, RIGHT_EDGE_SLOP } from '../ui';
+import { GlyphButton, HeaderBar, headerStyle } from '../ui';
 import { isTablet, headerMetrics, useInert } from '../platform';
 import { getColorScheme, schemeOf, type WithSettings } from '../settings';
 import { InfoButton, ScreenTitle } from './headerParts';
@@ -48,9 +48,6 @@ export function DetailsComponent({
       name="gear"
       label="Settings"
       onPress={handleSettingsButton}
-      // On phones the gear ends the bar; on tablets the info glyph beside it takes a few of its
-      // right-hand pixels for its own target, so the gear's reaches further left.
-      hitSlop={tablet ? BESIDE_INFO_SLOP : RIGHT_EDGE_SLOP}
       testID="settings-button"
     />
   );
@@ -58,10 +55,10 @@ export function DetailsComponent({
     tablet
       ? {
           rightButton: (
-            <View style={styles.buttons}>
+            <>
               {gear}
               <InfoButton />
-            </View>
+            </>
           ),
         }
       : { leftButton: <BackButton />, rightButton: gear };
@@ -99,12 +96,6 @@ const mapDispatchToProps = { onClosePopup: onClosePopupSaga, navigate: navigateT
 
 export const Details = connect(mapStateToProps, mapDispatchToProps)(DetailsComponent);
 
-const BESIDE_INFO_SLOP = {
-  ...RIGHT_EDGE_SLOP,
-  left: 2 * (RIGHT_EDGE_SLOP.left ?? 0),
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 
 import { logoWhite } from '../images';
 import { navigate } from '../navigation';
-import { GlyphButton, RIGHT_EDGE_SLOP, Text, titleText } from '../ui';
+import { GlyphButton, Text, titleText } from '../ui';
 
 export interface ScreenTitleProps {
   text: string;
@@ -12,10 +12,13 @@ export interface ScreenTitleProps {
   logoTestID: string;
 }
 
-/** The title of a screen's header bar: the screen's heading, for readers who jump by them. */
+/**
+ * The title of a screen's header bar: the screen's heading, for readers who jump by them. Where
+ * the bar leaves it little room, its text is cut short on one line and its logo drawn smaller.
+ */
 export function ScreenTitle({ text, logo, logoTestID }: ScreenTitleProps) {
   const title = (
-    <Text style={titleText} role="heading" aria-level={1}>
+    <Text style={titleText} role="heading" aria-level={1} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -36,15 +39,7 @@ export interface InfoButtonProps {
 
 /** The info glyph of a header, always at its right edge: it pushes the Info card. */
 export function InfoButtonComponent({ openInfo }: InfoButtonProps) {
-  return (
-    <GlyphButton
-      name="info-circle"
-      label="Info"
-      onPress={openInfo}
-      hitSlop={RIGHT_EDGE_SLOP}
-      testID="info-button"
-    />
-  );
+  return <GlyphButton name="info-circle" label="Info" onPress={openInfo} testID="info-button" />;
 }
 
 const mapDispatchToProps = { openInfo: () => navigate('Info', 'push') };
@@ -53,5 +48,5 @@ export const InfoButton = connect(null, mapDispatchToProps)(InfoButtonComponent)
 
 const styles = StyleSheet.create({
   withLogo: { alignItems: 'center' },
-  logo: { width: 150, height: 20 },
+  logo: { width: 150, maxWidth: '100%', height: 20 },
 });

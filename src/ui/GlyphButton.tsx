@@ -8,11 +8,8 @@ import {
 
 import { HitSlop, Icon, type GlyphName } from '../platform';
 
-// A header glyph of 24 in the default room is about 41 × 40: a little more all round makes the
-// target at least 44 × 44, the size a finger is sure to hit, while the button looks the same.
-const AROUND: Insets = { top: 3, bottom: 3, left: 2, right: 2 };
-/** For a header glyph at the bar's right edge, where the window ends: it reaches leftwards. */
-export const RIGHT_EDGE_SLOP: Insets = { top: 3, bottom: 3, left: 4, right: 0 };
+/** The smallest side of a target a finger is sure to hit. */
+export const TOUCH_SIDE = 44;
 
 export interface GlyphButtonProps {
   name: GlyphName;
@@ -22,19 +19,25 @@ export interface GlyphButtonProps {
   size?: number;
   /** Replaces the default room around the glyph. */
   style?: StyleProp<ViewStyle>;
-  /** How far past the button a touch still counts; enough for 44 × 44 with the default room. */
+  /**
+   * How far past the button a touch still counts, for a button drawn smaller than a finger's
+   * target (one given a style of its own); the default room is a whole target already.
+   */
   hitSlop?: Insets;
   testID?: string;
 }
 
-/** A white header glyph with room around it for a finger. */
+/**
+ * A white header glyph in a target of at least 44 × 44 of its own, so that buttons set side by
+ * side in a header never reach into one another.
+ */
 export function GlyphButton({
   name,
   label,
   onPress,
   size = 24,
   style,
-  hitSlop = AROUND,
+  hitSlop,
   testID,
 }: GlyphButtonProps) {
   return (
@@ -47,11 +50,18 @@ export function GlyphButton({
       testID={testID}
     >
       <Icon name={name} size={size} color="#ffffff" />
-      <HitSlop slop={hitSlop} />
+      {hitSlop ? <HitSlop slop={hitSlop} /> : null}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingLeft: 10, paddingRight: 10, paddingTop: 8, paddingBottom: 8 },
+  touch: {
+    minWidth: TOUCH_SIDE,
+    minHeight: TOUCH_SIDE,
+    paddingLeft: 10,
+    paddingRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,59 +1,82 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar, TITLE_BALANCE } from './HeaderBar';
 import { Text } from './Text';
 
 const button = (label: string) => <View testID={label} />;
 
-describe('HeaderBar', () => {
-  const margins = (element: { props: { style?: unknown } }) => {
-    const { marginLeft, marginRight } = StyleSheet.flatten(element.props.style as ViewStyle);
-    return { marginLeft, marginRight };
-  };
+/** The test ids of the bar's slots, left to right. */
+function slots(): string[] {
+  return screen
+    .getByTestId('bar')
+    .children.map((child) => (typeof child === 'string' ? child : String(child.props.testID)));
+}
 
+describe('HeaderBar', () => {
   it.each([
-    ['a left button only', { leftButton: button('left') }, undefined, 50],
-    ['a right button only', { rightButton: button('right') }, 50, undefined],
+    [
+      'a left button only',
+      { leftButton: button('left') },
+      ['header-left', 'header-title', 'header-balance'],
+    ],
+    [
+      'a right button only',
+      { rightButton: button('right') },
+      ['header-balance', 'header-title', 'header-right'],
+    ],
     [
       'both buttons',
       { leftButton: button('left'), rightButton: button('right') },
-      undefined,
-      undefined,
+      ['header-left', 'header-title', 'header-right'],
     ],
-    ['no buttons', {}, undefined, undefined],
-  ] as const)(
-    'gives a title beside %s its margins',
-    async (_case, buttons, marginLeft, marginRight) => {
-      await render(<HeaderBar title={<Text>Title</Text>} {...buttons} />);
-      const middle = screen.getByTestId('header-title');
-      expect(middle).toHaveTextContent('Title');
-      expect(margins(middle)).toEqual({ marginLeft, marginRight });
-    },
-  );
+    ['no buttons', {}, ['header-title']],
+  ] as const)('balances a title beside %s on its other side', async (_case, buttons, expected) => {
+    await render(<HeaderBar title={<Text>Title</Text>} {...buttons} testID="bar" />);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Title');
+    expect(slots()).toEqual(expected);
+    for (const balance of screen.queryAllByTestId('header-balance')) {
+      // As wide as the spec'd margin, and the first thing to give way in a short bar.
+      expect(balance).toHaveStyle({ width: TITLE_BALANCE });
+    }
+  });
 
   it.each([
     ['absent', undefined],
     ['empty', ''],
-  ])('keeps the middle empty and unmarginned when the title is %s', async (_case, title) => {
-    await render(<HeaderBar title={title} leftButton={button('left')} />);
-    const middle = screen.getByTestId('header-title');
-    expect(middle).toBeEmptyElement();
-    expect(margins(middle)).toEqual({ marginLeft: undefined, marginRight: undefined });
+  ])('keeps the middle empty and unbalanced when the title is %s', async (_case, title) => {
+    await render(<HeaderBar title={title} leftButton={button('left')} testID="bar" />);
+    expect(screen.getByTestId('header-title')).toBeEmptyElement();
+    expect(slots()).toEqual(['header-left', 'header-title']);
     expect(screen.getByTestId('left')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-right')).not.toBeOnTheScreen();
   });
 
   it('keeps a right button at the right end even without a title', async () => {
     await render(<HeaderBar rightButton={button('right')} testID="bar" />);
-    const bar = screen.getByTestId('bar');
-    const slots = bar.children.map((child) =>
-      typeof child === 'string' ? child : child.props.testID,
-    );
     // The empty middle still takes the width, so the right slot stays last and aligned right.
-    expect(slots).toEqual(['header-title', 'header-right']);
-    expect(screen.getByTestId('header-title')).toHaveStyle({ flex: 1 });
-    expect(screen.getByTestId('header-right')).toHaveStyle({ alignItems: 'flex-end' });
+    expect(slots()).toEqual(['header-title', 'header-right']);
+    expect(screen.getByTestId('header-title')).toHaveStyle({ flexGrow: 1 });
+    expect(screen.getByTestId('header-right')).toHaveStyle({ justifyContent: 'flex-end' });
+  });
+
+  it('sets several buttons of one end side by side, none of them shrinking', async () => {
+    await render(
+      <HeaderBar
+        title={<Text>Title</Text>}
+        rightButton={
+          <>
+            {button('first')}
+            {button('second')}
+          </>
+        }
+        testID="bar"
+      />,
+    );
+    const right = screen.getByTestId('header-right');
+    expect(right).toHaveStyle({ flexDirection: 'row', flexShrink: 0 });
+    expect(
+      right.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+    ).toEqual(['first', 'second']);
   });
 
   it("lets the caller's style win over its own layout", async () => {

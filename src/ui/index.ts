@@ -1,5 +1,5 @@
 export { Copyright, COPYRIGHT_NOTICE } from './Copyright';
-export { GlyphButton, RIGHT_EDGE_SLOP } from './GlyphButton';
+export { GlyphButton, TOUCH_SIDE } from './GlyphButton';
 export type { GlyphButtonProps } from './GlyphButton';
 export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
