@@ -1,12 +1,6 @@
 import { sourceEntry } from './__fixtures__/sourceEntry';
-import {
-  bestAlias,
-  buildAliasIndex,
-  findAlias,
-  findEntriesByAlias,
-  foldName,
-  otherNamesOf,
-} from './aliases';
+import { bestAlias, buildAliasIndex, foldName, otherNamesOf } from './aliasIndex';
+import { findAlias, findEntriesByAlias } from './aliases';
 import { buildTables } from './build';
 import type { Tables } from './build';
 

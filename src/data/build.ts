@@ -1,18 +1,34 @@
+import { readPhenotypeWith, vocabularyOf } from './phenotype';
+import type { OtherMarkerSource, PopulationFile } from './populationSource';
+import { LIST_FIELDS } from './source';
 import type {
   CatalogueSource,
   GlossaryEntry,
   GlossarySource,
   Identifiers,
   MoleculeRecord,
+  OtherMarker,
+  Population,
 } from './types';
-import { LIST_FIELDS } from './source';
 
 export interface Tables {
   readonly molecules: readonly MoleculeRecord[];
   readonly glossary: readonly GlossaryEntry[];
   /** Identifiers by entry name, kept out of the records themselves. */
   readonly identifiers: ReadonlyMap<string, Identifiers>;
+  /** The populations of every lineage file, in the files' order, their phenotypes read. */
+  readonly populations: readonly Population[];
+  /** The markers that are not CD antigens. */
+  readonly otherMarkers: readonly OtherMarker[];
 }
+
+/** What the population files give the tables. */
+export interface PopulationData {
+  readonly files: readonly PopulationFile[];
+  readonly otherMarkers: readonly OtherMarkerSource[];
+}
+
+const NO_POPULATIONS: PopulationData = { files: [], otherMarkers: [] };
 
 function splitList(list: string | undefined): string[] {
   return list ? list.split('|') : [];
@@ -25,6 +41,7 @@ function splitList(list: string | undefined): string[] {
 export function buildTables(
   catalogueBatches: readonly (readonly CatalogueSource[])[],
   glossaryBatches: readonly (readonly GlossarySource[])[],
+  populationData: PopulationData = NO_POPULATIONS,
 ): Tables {
   const glossary = glossaryBatches.flat().map((source, index) => {
     const entry: GlossaryEntry = {
@@ -77,9 +94,39 @@ export function buildTables(
     return Object.freeze(record as unknown as MoleculeRecord);
   });
 
+  const frozenMolecules = Object.freeze(molecules);
+  const otherMarkers = Object.freeze(
+    populationData.otherMarkers.map((marker) =>
+      Object.freeze({ ...marker, aliases: Object.freeze([...marker.aliases]) }),
+    ),
+  );
+  // Read with the vocabulary of these very tables, which the reader then keeps for them.
+  const vocabulary = vocabularyOf(frozenMolecules, identifiers, otherMarkers);
+  const populations = populationData.files.flatMap(({ populations: sources }) =>
+    sources.map((source): Population => {
+      const population: Population = {
+        id: source.id,
+        name: source.name,
+        otherNames: Object.freeze([...source.otherNames]),
+        lineage: source.lineage,
+        definitions: Object.freeze(
+          source.phenotype.map((text) =>
+            Object.freeze(readPhenotypeWith(vocabulary, text).markers),
+          ),
+        ),
+        phenotype: Object.freeze([...source.phenotype]),
+        note: source.note,
+        source: Object.freeze({ ...source.source }),
+      };
+      return Object.freeze(population);
+    }),
+  );
+
   return {
-    molecules: Object.freeze(molecules),
+    molecules: frozenMolecules,
     glossary: Object.freeze(glossary),
     identifiers,
+    populations: Object.freeze(populations),
+    otherMarkers,
   };
 }

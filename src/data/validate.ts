@@ -14,7 +14,8 @@ const SCRIPTED_SECTIONS = ['cell', 'molWt', 'use', 'func'] as const;
 const DASH = '—';
 const NAME_FORM = /^CD(w?)([1-9][0-9]{0,2})([A-Za-z0-9/ ,α-ωΑ-Ω-]*)$/;
 const PATTERN_CHARACTERS = /[.*+?()[\]{}^$\\|]/;
-const FORBIDDEN = ['<', '>', '&', '%%', '|'];
+/** What no text may hold: the page's markup and placeholder marks, and the list separator. */
+export const FORBIDDEN = ['<', '>', '&', '%%', '|'];
 const HGNC_SYMBOL = /^[A-Z][A-Z0-9-]*(orf[0-9]+)?$/;
 const UNIPROT_ACCESSION =
   /^([OPQ][0-9][A-Z0-9]{3}[0-9]|[A-NR-Z][0-9]([A-Z][A-Z0-9]{2}[0-9]){1,2})$/;
