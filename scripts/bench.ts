@@ -1,7 +1,8 @@
 /**
  * Benchmark of the browsing logic on the real catalogue, outside any UI: the list search per
- * keystroke in both modes and the composition of every entry's page. Prints medians and 95th
- * percentiles in milliseconds; asserts nothing.
+ * keystroke in both modes, the composition of every entry's page, and reading a phenotype and
+ * matching it to the populations per keystroke. Prints medians and 95th percentiles in
+ * milliseconds; asserts nothing.
  *
  *   npm run bench             the default number of runs
  *   BENCH_RUNS=50 npm run bench
@@ -12,7 +13,21 @@ import { composePage } from '../src/chooseMolecule/compose';
 import { initialState as browsingInitial } from '../src/chooseMolecule/reducer';
 import { getHtmlMolecule, getMolecules } from '../src/chooseMolecule/selectors';
 import type { ChooseMoleculeState, SearchMode } from '../src/chooseMolecule/types';
-import { getMoleculesList, loadCatalogue, type MoleculeRecord } from '../src/data';
+import {
+  findEntriesByAlias,
+  getMoleculesList,
+  getPopulations,
+  loadCatalogue,
+  matchPopulations,
+  readPhenotype,
+  type MoleculeRecord,
+} from '../src/data';
+import { buildTables } from '../src/data/build';
+import { catalogueBatches } from '../src/data/catalogue';
+import { glossaryBatches } from '../src/data/glossary';
+import { vocabularyOf } from '../src/data/phenotype';
+import { otherMarkers, populationFiles } from '../src/data/populations';
+import { catalogueTexts } from '../src/data/texts';
 import { initialState as settingsInitial } from '../src/settings/reducer';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 200));
@@ -22,6 +37,18 @@ const WARM_UP = Math.min(RUNS, 20);
 // so the memoised selector computes every time, as it does for a reader's keystrokes.
 const TYPED = ['c', 'cd', 'cd4', 'cd45', 'cd45r', 'cd45ra', 'cd45r', 'cd45', 'cd4', 'cd', 'c'];
 const WORD = ['k', 'ki', 'kin', 'kina', 'kinas', 'kinase'];
+
+// Phenotypes as papers write them, typed one character at a time: every prefix is read and
+// matched, as the list's phenotype row does for each keystroke.
+const PHENOTYPES = [
+  'CD3+CD4+CD25hiCD127lo',
+  'CD19+ CD20− CD27++ CD38++',
+  'Lin−CD34+CD38−CD45RA−CD90+',
+  'CD3−CD56brightCD16−/lo',
+  'CD8+ CD45RA+ CCR7− CD57+ PD-1hi',
+];
+const typedOut = (text: string) => [...text].map((_, index) => text.slice(0, index + 1));
+const PHENOTYPE_KEYSTROKES = PHENOTYPES.flatMap((text) => [...typedOut(text)]);
 
 // Filled in by main() once the catalogue's texts are loaded (the web build fetches them).
 let molecules: readonly MoleculeRecord[] = [];
@@ -64,6 +91,18 @@ function keystrokes(mode: SearchMode, sequence: readonly string[]): number[] {
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     for (const state of states) {
       const elapsed = time(() => getMolecules(state));
+      if (run >= WARM_UP) samples.push(elapsed);
+    }
+  }
+  return samples;
+}
+
+/** One sample per keystroke, over every run, of a step that the text alone decides. */
+function perKeystroke(sequence: readonly string[], step: (text: string) => unknown): number[] {
+  const samples: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    for (const text of sequence) {
+      const elapsed = time(() => step(text));
       if (run >= WARM_UP) samples.push(elapsed);
     }
   }
@@ -147,6 +186,56 @@ async function main(): Promise<void> {
     record(`composePage, every entry in turn, ${search} (total)`, whole);
   }
   record('getHtmlMolecule, a new entry each call', selectorPages());
+
+  // The reader's vocabulary is built once, with the tables, when the texts arrive; a copy of the
+  // entries is a table it has not seen.
+  const tables = catalogueTexts.loaded();
+  const vocabularies: number[] = [];
+  for (let run = 0; run < Math.min(RUNS, 20); run += 1) {
+    const entries = [...molecules];
+    vocabularies.push(
+      time(() => vocabularyOf(entries, tables?.identifiers, tables?.otherMarkers ?? [])),
+    );
+  }
+  record(
+    'building the alias index and the phenotype vocabulary (once, with the texts)',
+    vocabularies,
+  );
+  const builds: number[] = [];
+  for (let run = 0; run < Math.min(RUNS, 20); run += 1) {
+    builds.push(
+      time(() =>
+        buildTables([...catalogueBatches], [...glossaryBatches], {
+          files: populationFiles,
+          otherMarkers,
+        }),
+      ),
+    );
+  }
+  record('buildTables: catalogue, glossary and populations, when the texts arrive', builds);
+  record(
+    `readPhenotype + matchPopulations per keystroke, ${PHENOTYPES.length} phenotypes typed out`,
+    perKeystroke(PHENOTYPE_KEYSTROKES, (text) => matchPopulations(readPhenotype(text))),
+  );
+  record(
+    'readPhenotype per keystroke, same',
+    perKeystroke(PHENOTYPE_KEYSTROKES, (text) => readPhenotype(text)),
+  );
+  const readings = PHENOTYPE_KEYSTROKES.map((text) => readPhenotype(text));
+  const samples: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    for (const reading of readings) {
+      const elapsed = time(() => matchPopulations(reading));
+      if (run >= WARM_UP) samples.push(elapsed);
+    }
+  }
+  record(`matchPopulations per keystroke, same (${getPopulations().length} populations)`, samples);
+  record(
+    'findEntriesByAlias per keystroke, "p → pd-l1", "h → her2", "c → cd8α"',
+    perKeystroke([...typedOut('pd-l1'), ...typedOut('her2'), ...typedOut('cd8α')], (text) =>
+      findEntriesByAlias(text),
+    ),
+  );
 
   const header: [string, string, string, string] = ['measure', 'samples', 'median ms', 'p95 ms'];
   const widths = header.map((title, column) =>

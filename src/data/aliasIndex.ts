@@ -33,17 +33,24 @@ const GREEK: Readonly<Record<string, string>> = {
   ψ: 'y',
   ω: 'w',
 };
-const ASCII = /^[\x00-\x7f]*$/;
 const LETTER = /\p{L}/u;
 const LEADING_ZEROS = /(^|\D)0+(?=\d)/g;
 
+// Characters that need no decomposition: ASCII and the Greek letters without accents.
+const PLAIN = /^[\x00-\x7f\u0391-\u03a9\u03b1-\u03c9µ]*$/;
+
 function fold(text: string, latinForGreek: boolean): string {
-  const source = ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').toLowerCase();
+  const lower = text.toLowerCase();
+  const source = PLAIN.test(lower) ? lower : lower.normalize('NFD');
   let folded = '';
-  for (const character of source) {
-    if ((character >= 'a' && character <= 'z') || (character >= '0' && character <= '9')) {
-      folded += character;
-    } else if (character.charCodeAt(0) > 0x7f) {
+  let zeros = false;
+  for (let at = 0; at < source.length; at += 1) {
+    const code = source.charCodeAt(at);
+    if ((code >= 97 && code <= 122) || (code >= 48 && code <= 57)) {
+      folded += source[at];
+      zeros ||= code === 48;
+    } else if (code > 0x7f) {
+      const character = source[at] as string;
       const latin = latinForGreek ? GREEK[character] : undefined;
       if (latin !== undefined) {
         folded += latin;
@@ -55,7 +62,7 @@ function fold(text: string, latinForGreek: boolean): string {
       // Anything else is a combining accent (split off by NFD), a separator or a sign.
     }
   }
-  return folded.replace(LEADING_ZEROS, '$1');
+  return zeros ? folded.replace(LEADING_ZEROS, '$1') : folded;
 }
 
 /**
@@ -207,19 +214,42 @@ export function buildAliasIndex(
   return indexSpellings(aliasSpellings(entries, identifiers), foldName);
 }
 
-const indexes = new WeakMap<object, AliasIndex>();
+interface Indexes {
+  readonly spellings: readonly AliasSpelling[];
+  inLatin?: AliasIndex;
+  asWritten?: AliasIndex;
+}
+
+const indexes = new WeakMap<object, Indexes>();
+
+function indexesOf(
+  entries: readonly AliasEntry[],
+  identifiers: ReadonlyMap<string, Identifiers> | undefined,
+): Indexes {
+  let found = indexes.get(entries);
+  if (found === undefined) {
+    found = { spellings: aliasSpellings(entries, identifiers) };
+    indexes.set(entries, found);
+  }
+  return found;
+}
 
 /** The index of one table of entries, built the first time it is asked for. */
 export function aliasIndexOf(
   entries: readonly AliasEntry[],
   identifiers?: ReadonlyMap<string, Identifiers>,
 ): AliasIndex {
-  let index = indexes.get(entries);
-  if (index === undefined) {
-    index = buildAliasIndex(entries, identifiers);
-    indexes.set(entries, index);
-  }
-  return index;
+  const found = indexesOf(entries, identifiers);
+  return (found.inLatin ??= indexSpellings(found.spellings, foldName));
+}
+
+/** The same, keyed with the Greek letters kept: which entries a name as written belongs to. */
+export function writtenIndexOf(
+  entries: readonly AliasEntry[],
+  identifiers?: ReadonlyMap<string, Identifiers>,
+): AliasIndex {
+  const found = indexesOf(entries, identifiers);
+  return (found.asWritten ??= indexSpellings(found.spellings, foldKeepingGreek));
 }
 
 /** The best tier that answers to a folded name in an index, or undefined when none does. */

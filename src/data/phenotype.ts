@@ -3,11 +3,10 @@
 // vocabulary it is given; phenotypes.ts reads over the catalogue as it stands.
 import {
   aliasIndexOf,
-  aliasSpellings,
   bestOf,
   foldKeepingGreek,
   foldName,
-  indexSpellings,
+  writtenIndexOf,
   type AliasEntry,
 } from './aliasIndex';
 import type {
@@ -21,42 +20,28 @@ import type {
   PhenotypeToken,
 } from './types';
 
-interface Node {
-  readonly next: Map<string, Node>;
-  /** What a name of this very spelling stands for (Greek letters as written). */
-  literal?: MarkerTarget;
-  /** What a name stands for that reads so once its Greek letters are Latin ones ("TCRgd"). */
-  latin?: MarkerTarget;
-}
-
-/** Every marker name the reader knows, folded, in a tree walked one character at a time. */
+/**
+ * Every marker name the reader knows, folded: by its spelling as written (Greek letters kept)
+ * and by its spelling in Latin letters ("TCRgd" for TCRγδ). A name as written wins, so "IgA"
+ * (the immunoglobulin) and "Igα" (CD79a) stay apart. `keys` holds both kinds, sorted, for
+ * telling whether a name goes on from a prefix.
+ */
 export interface Vocabulary {
-  readonly root: Node;
+  readonly asWritten: ReadonlyMap<string, MarkerTarget>;
+  readonly inLatin: ReadonlyMap<string, MarkerTarget>;
+  readonly keys: readonly string[];
 }
 
-const newNode = (): Node => ({ next: new Map() });
-
-function nodeAt(root: Node, key: string): Node {
-  let node = root;
-  for (const character of key) {
-    let child = node.next.get(character);
-    if (child === undefined) {
-      child = newNode();
-      node.next.set(character, child);
-    }
-    node = child;
+/** Whether some known name begins with `prefix`. */
+function continues(keys: readonly string[], prefix: string): boolean {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((keys[middle] as string) < prefix) low = middle + 1;
+    else high = middle;
   }
-  return node;
-}
-
-// The first target given for a spelling stays: catalogue names come before the marker table.
-function insert(root: Node, text: string, target: MarkerTarget) {
-  const literal = foldKeepingGreek(text);
-  if (literal === '') return;
-  const node = nodeAt(root, literal);
-  node.literal ??= target;
-  const latin = foldName(text);
-  if (latin !== literal) nodeAt(root, latin).latin ??= target;
+  return keys[low]?.startsWith(prefix) ?? false;
 }
 
 const UMBRELLA = /^(CDw?)([1-9][0-9]*)[A-Za-z]/;
@@ -77,13 +62,13 @@ export function umbrellas(entries: readonly AliasEntry[], has: (key: string) => 
   return groups;
 }
 
-function targetOf(entries: readonly MoleculeName[]): MarkerTarget | undefined {
-  const [only, ...more] = entries;
+function targetOf(entries: readonly MoleculeName[] | undefined): MarkerTarget | undefined {
+  const [only, ...more] = entries ?? [];
   if (only === undefined) return undefined;
   // A name two entries answer to reads as both, never as one picked silently.
   return more.length === 0
     ? { kind: 'entry', entryName: only.name }
-    : { kind: 'group', entryNames: entries.map((entry) => entry.name) };
+    : { kind: 'group', entryNames: (entries ?? []).map((entry) => entry.name) };
 }
 
 function buildVocabulary(
@@ -91,31 +76,36 @@ function buildVocabulary(
   identifiers: ReadonlyMap<string, Identifiers> | undefined,
   otherMarkers: readonly OtherMarker[],
 ): Vocabulary {
-  const root = newNode();
-  const spellings = aliasSpellings(entries, identifiers);
-  // Each spelling stands for the best tier of the entries spelt the same (Greek letters kept);
-  // the same holds for the spelling with Latin letters.
-  const literal = indexSpellings(spellings, foldKeepingGreek);
-  const latin = aliasIndexOf(entries, identifiers);
-  for (const { text } of spellings) {
-    const target = targetOf(bestOf(literal.get(foldKeepingGreek(text)))?.entries ?? []);
-    if (target === undefined) continue;
-    const node = nodeAt(root, foldKeepingGreek(text));
-    node.literal ??= target;
-    const latinKey = foldName(text);
-    if (latinKey !== foldKeepingGreek(text)) {
-      nodeAt(root, latinKey).latin ??= targetOf(bestOf(latin.get(latinKey))?.entries ?? []);
-    }
+  const asWritten = new Map<string, MarkerTarget>();
+  const inLatin = new Map<string, MarkerTarget>();
+  // Each spelling stands for the best tier of the entries spelt the same.
+  const byLatin = aliasIndexOf(entries, identifiers);
+  for (const [key, answers] of writtenIndexOf(entries, identifiers)) {
+    const target = targetOf(bestOf(answers)?.entries);
+    if (target !== undefined) asWritten.set(key, target);
   }
-  for (const [key, entryNames] of umbrellas(entries, (folded) => latin.has(folded))) {
-    insert(root, key, { kind: 'group', entryNames });
+  for (const [key, answers] of byLatin) {
+    const target = targetOf(bestOf(answers)?.entries);
+    if (target !== undefined) inLatin.set(key, target);
+  }
+  // Then what no entry's name already says: umbrella numbers, and the marker table.
+  const add = (text: string, target: MarkerTarget) => {
+    const written = foldKeepingGreek(text);
+    if (written === '') return;
+    if (!asWritten.has(written)) asWritten.set(written, target);
+    const latin = foldName(text);
+    if (latin !== written && !inLatin.has(latin)) inLatin.set(latin, target);
+  };
+  for (const [key, entryNames] of umbrellas(entries, (folded) => byLatin.has(folded))) {
+    add(key, { kind: 'group', entryNames });
   }
   for (const marker of otherMarkers) {
     for (const name of [marker.name, ...marker.aliases]) {
-      insert(root, name, { kind: 'other', name: marker.name });
+      add(name, { kind: 'other', name: marker.name });
     }
   }
-  return { root };
+  const keys = [...new Set([...asWritten.keys(), ...inLatin.keys()])].sort();
+  return { asWritten, inLatin, keys };
 }
 
 // By table of entries, then by marker table: a table read with another marker table (a test's)
@@ -241,23 +231,17 @@ function foldCharacter(character: string): Folded {
 }
 
 interface Walk {
-  readonly node: Node;
+  readonly key: string;
   /** Whether every Greek letter so far matched as written, not as its Latin letter. */
   readonly asWritten: boolean;
 }
 
-function follow(node: Node, letters: string): Node | undefined {
-  let reached: Node | undefined = node;
-  for (const letter of letters) reached = reached?.next.get(letter);
-  return reached;
-}
-
 /** The target where the walks stand: a spelling as written first ("Igα" is not "IgA"). */
-function targetAt(walks: readonly Walk[]): MarkerTarget | undefined {
+function targetAt(vocabulary: Vocabulary, walks: readonly Walk[]): MarkerTarget | undefined {
   for (const asWritten of [true, false]) {
     for (const walk of walks) {
       if (walk.asWritten !== asWritten) continue;
-      const target = walk.node.literal ?? walk.node.latin;
+      const target = vocabulary.asWritten.get(walk.key) ?? vocabulary.inLatin.get(walk.key);
       if (target !== undefined) return target;
     }
   }
@@ -271,7 +255,7 @@ function readMarker(
   at: number,
 ): Read<PhenotypeMarker> | undefined {
   const ends: { end: number; target: MarkerTarget }[] = [];
-  let walks: Walk[] = [{ node: vocabulary.root, asWritten: true }];
+  let walks: Walk[] = [{ key: '', asWritten: true }];
   let previous = '';
   for (let position = at; position < text.length && walks.length > 0; position += 1) {
     const folded = foldCharacter(text[position] as string);
@@ -287,13 +271,14 @@ function readMarker(
     previous = folded.kept;
     const next: Walk[] = [];
     for (const walk of walks) {
-      const kept = follow(walk.node, folded.kept);
-      if (kept !== undefined) next.push({ node: kept, asWritten: walk.asWritten });
-      const latin = folded.latin === undefined ? undefined : follow(walk.node, folded.latin);
-      if (latin !== undefined) next.push({ node: latin, asWritten: false });
+      const kept = walk.key + folded.kept;
+      if (continues(vocabulary.keys, kept)) next.push({ key: kept, asWritten: walk.asWritten });
+      if (folded.latin === undefined) continue;
+      const latin = walk.key + folded.latin;
+      if (continues(vocabulary.keys, latin)) next.push({ key: latin, asWritten: false });
     }
     walks = next;
-    const target = targetAt(walks);
+    const target = targetAt(vocabulary, walks);
     if (target !== undefined) ends.push({ end: position + 1, target });
   }
   for (let candidate = ends.length - 1; candidate >= 0; candidate -= 1) {

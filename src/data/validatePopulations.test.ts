@@ -152,6 +152,11 @@ describe('validatePopulations', () => {
       'marker FoxP3: "FoxP3" reads the same as a name of FOXP3',
     ],
     [
+      'a marker twice',
+      { name: 'FOXP3', aliases: [], description: 'Again.' },
+      'marker FOXP3: the marker table has it twice',
+    ],
+    [
       'an empty description',
       { name: 'TdT', aliases: [], description: '' },
       'marker TdT: description is empty',

@@ -3,12 +3,11 @@
 // content writer can go straight to it.
 import {
   aliasIndexOf,
-  aliasSpellings,
   allTiers,
   bestAlias,
   foldKeepingGreek,
   foldName,
-  indexSpellings,
+  writtenIndexOf,
   type AliasEntry,
 } from './aliasIndex';
 import { readPhenotypeWith, umbrellas, vocabularyOf } from './phenotype';
@@ -179,12 +178,14 @@ function otherMarkerProblems(
   umbrellaKeys: ReadonlySet<string>,
 ): string[] {
   const problems: string[] = [];
-  const spellings = aliasSpellings(catalogue.molecules, catalogue.identifiers);
-  const asWritten = indexSpellings(spellings, foldKeepingGreek);
+  const asWritten = writtenIndexOf(catalogue.molecules, catalogue.identifiers);
   const inLatin = aliasIndexOf(catalogue.molecules, catalogue.identifiers);
   const owner = new Map<string, string>();
+  const named = new Set<string>();
   for (const marker of markers) {
     const at = `marker ${marker.name}`;
+    if (named.has(marker.name)) problems.push(`${at}: the marker table has it twice`);
+    named.add(marker.name);
     if (marker.name.trim() === '') problems.push('marker table: a marker without a name');
     if (marker.description.trim() === '') problems.push(`${at}: description is empty`);
     problems.push(...textProblems('description', marker.description).map((p) => `${at}: ${p}`));
@@ -198,10 +199,10 @@ function otherMarkerProblems(
       const entries =
         asWritten.get(kept) ??
         (kept !== key ? (asWritten.get(key) ?? inLatin.get(key)) : undefined);
-      const named = allTiers(entries).map((entry) => entry.name);
-      if (named.length > 0) {
+      const entryNames = allTiers(entries).map((entry) => entry.name);
+      if (entryNames.length > 0) {
         problems.push(
-          `${at}: "${spelling}" is a name of the catalogue's ${named.join(', ')}; write the entry instead`,
+          `${at}: "${spelling}" is a name of the catalogue's ${entryNames.join(', ')}; write the entry instead`,
         );
       } else if (umbrellaKeys.has(key)) {
         problems.push(
