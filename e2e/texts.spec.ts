@@ -1,10 +1,14 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, Route } from '@playwright/test';
 
 import { entryPage, isTablet, topCard } from './app';
+import { DIST } from './builds';
 import { allowErrors, expect, test } from './fixtures';
 
-// The catalogue's texts: a file of their own, asked for once Home is drawn.
-const TEXTS = '**/_expo/static/js/web/tables-*.js';
+// The catalogue's texts: a data file of their own, asked for once Home is drawn.
+const TEXTS = '**/data/texts-*.json';
 
 /** Holds every request for the texts file until released; says whether Home was there first. */
 async function holdTexts(page: Page) {
@@ -77,4 +81,51 @@ test.describe('the catalogue texts', () => {
     await expect(rowNamed(page, 'CD4')).toBeVisible();
     expect(tries).toBe(2);
   });
+
+  /** The body of another file of the build: the slider's code. */
+  const otherFile = () => {
+    const folder = join(DIST, '_expo', 'static', 'js', 'web');
+    const slider = readdirSync(folder).find((name) => name.startsWith('Slider-'));
+    if (!slider) throw new Error('no slider file in the export');
+    return readFileSync(join(folder, slider));
+  };
+  const WRONG_BODIES: Record<string, (real: Buffer) => { body: Buffer; contentType: string }> = {
+    garbage: () => ({
+      body: Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256)),
+      contentType: 'application/octet-stream',
+    }),
+    'an HTML page': () => ({
+      body: readFileSync(join(DIST, 'index.html')),
+      contentType: 'text/html; charset=utf-8',
+    }),
+    'a truncated file': (real) => ({
+      body: real.subarray(0, Math.floor(real.length / 2)),
+      contentType: 'application/json',
+    }),
+    "another file's body": () => ({ body: otherFile(), contentType: 'text/javascript' }),
+  };
+
+  for (const [wrong, bodyOf] of Object.entries(WRONG_BODIES)) {
+    test(`that arrive as ${wrong}, with status 200, are fetched again and arrive`, async ({
+      page,
+      errors,
+    }) => {
+      allowErrors(errors, /\[catalogue\]/, 1);
+      let tries = 0;
+      await page.route(TEXTS, async (route) => {
+        tries += 1;
+        if (tries > 1) return route.continue();
+        const real = await route.fetch();
+        return route.fulfill({ status: 200, ...bodyOf(await real.body()) });
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('card-Home')).toBeVisible();
+      const card = topCard(page);
+      await card.getByRole('tab', { name: 'Full Text', exact: true }).click();
+      await card.getByLabel('Search', { exact: true }).fill('Leu-3');
+      await expect(rowNamed(page, 'CD4')).toBeVisible();
+      expect(tries).toBe(2);
+      expect(errors.filter((line) => line.includes('[catalogue]'))).toHaveLength(1);
+    });
+  }
 });

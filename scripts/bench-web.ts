@@ -487,7 +487,7 @@ const textsHere = (page: Page) =>
       () =>
         performance
           .getEntriesByType('resource')
-          .some((entry) => /\/tables-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+          .some((entry) => /\/texts-[0-9a-f]{32}\.json$/.test(new URL(entry.name).pathname)),
       null,
       { timeout: 5_000 },
     )

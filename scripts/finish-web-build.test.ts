@@ -1,5 +1,13 @@
-import { baseUrlOf, finishIndexHtml } from './finish-web-build';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { tableSources } from '../src/data/tableSources';
+import { baseUrlOf, finishIndexHtml, writeTextsFile } from './finish-web-build';
 import { APP_CSP } from './web-policy';
+
+const TEXTS = 'data/texts-00112233445566778899aabbccddeeff.json';
 
 // The page as `expo export` writes it from our template, for a build at the root or in a folder.
 function exported(base: string, head = ''): string {
@@ -29,7 +37,7 @@ describe('finishing the exported page', () => {
   });
 
   it('puts the content policy first, right after the charset', () => {
-    const html = finishIndexHtml(exported(''), []);
+    const html = finishIndexHtml(exported(''), [TEXTS]);
     const head = html.slice(html.indexOf('<head>'), html.indexOf('<title>'));
     expect(head).toContain('<meta charset="utf-8" />');
     expect(head).toContain(`<meta http-equiv="Content-Security-Policy" content="${APP_CSP}" />`);
@@ -53,7 +61,7 @@ describe('finishing the exported page', () => {
       ],
     ],
   ])('moves root-absolute links under the base URL, %s', (_case, base, expected) => {
-    expect(hrefs(finishIndexHtml(exported(base), []))).toEqual([
+    expect(hrefs(finishIndexHtml(exported(base), [TEXTS]))).toEqual([
       ...expected,
       '//elsewhere.example',
     ]);
@@ -63,19 +71,51 @@ describe('finishing the exported page', () => {
     ['an inline script', '<script>window.x = 1</script>'],
     ['an inline module', '<script type="module">import "./x.js"</script>'],
   ])('refuses a page with %s, which the policy would block', (_case, script) => {
-    expect(() => finishIndexHtml(exported('', script), [])).toThrow('inline script');
+    expect(() => finishIndexHtml(exported('', script), [TEXTS])).toThrow('inline script');
   });
 
   it('refuses to finish a page twice', () => {
-    expect(() => finishIndexHtml(finishIndexHtml(exported('/markerscope'), []), [])).toThrow(
-      'finished already',
-    );
+    expect(() =>
+      finishIndexHtml(finishIndexHtml(exported('/markerscope'), [TEXTS]), [TEXTS]),
+    ).toThrow('finished already');
   });
 
   it('refuses a page without a bundle', () => {
     expect(() => finishIndexHtml('<html><head><meta charset="utf-8"></head></html>', [])).toThrow(
       'no bundle',
     );
+  });
+});
+
+describe('the texts file', () => {
+  it('is named by the hash of its content, which is every source table as JSON', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'markerscope-texts-'));
+    try {
+      const file = await writeTextsFile(folder);
+      const bytes = readFileSync(join(folder, file));
+      const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+      expect(file).toBe(`data/texts-${hash}.json`);
+      expect(JSON.parse(bytes.toString('utf8'))).toEqual(tableSources);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['at the root', ''],
+    ['in a sub-folder', '/markerscope'],
+  ])('is named in the page, under the base URL, %s', (_case, base) => {
+    const html = finishIndexHtml(exported(base), ['index.html', TEXTS]);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`<meta name="markerscope-texts" content="${base}/${TEXTS}" />`);
+  });
+
+  it.each([
+    ['none', []],
+    ['two', [TEXTS, 'data/texts-ffeeddccbbaa99887766554433221100.json']],
+    ['one outside its folder', [TEXTS.replace('data/', 'assets/')]],
+  ])('must be one: an export with %s is refused', (_case, files) => {
+    expect(() => finishIndexHtml(exported(''), files)).toThrow('one texts file');
   });
 });
 
@@ -86,6 +126,7 @@ describe('early loads of the first screen', () => {
     'assets/src/images/logo.0123456789abcdef0123456789abcdef.png',
     'icons/icon-192.png',
     'index.html',
+    TEXTS,
   ];
 
   it.each([

@@ -1,12 +1,15 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { tableSources } from '../src/data/tableSources';
+import { TEXTS_FILE_NAME, TEXTS_META, textsFileOf } from '../src/data/textsFile';
 import { APP_CSP } from './web-policy';
 
-// What the web export needs after `expo export`: the page's content policy, its links moved
-// under the base URL of a sub-folder build, early loads of what the first screen draws, and a
-// service worker that keeps every file of this build for use offline.
+// What the web export needs after `expo export`: the catalogue's texts as a data file, the
+// page's content policy, its links moved under the base URL of a sub-folder build, early loads
+// of what the first screen draws, and a service worker that keeps every file of this build for
+// use offline.
 
 const BUNDLE = /<script src="([^"]*)\/_expo\/static\/js\/[^"]+"/;
 
@@ -31,6 +34,30 @@ export function filesUnder(folder: string): string[] {
   return found.sort();
 }
 
+/** Where the texts file goes in the export. */
+const TEXTS_FOLDER = 'data';
+
+/** Writes the texts file of the catalogue's source tables; returns its path in the export. */
+export async function writeTextsFile(folder: string): Promise<string> {
+  const { name, bytes } = await textsFileOf(tableSources);
+  mkdirSync(join(folder, TEXTS_FOLDER), { recursive: true });
+  writeFileSync(join(folder, TEXTS_FOLDER, name), bytes);
+  return `${TEXTS_FOLDER}/${name}`;
+}
+
+/** The one texts file among the export's files. */
+export function textsFileIn(files: readonly string[]): string {
+  const found = files.filter(
+    (file) =>
+      file.startsWith(`${TEXTS_FOLDER}/`) &&
+      TEXTS_FILE_NAME.test(file.slice(TEXTS_FOLDER.length + 1)),
+  );
+  if (found.length !== 1 || !found[0]) {
+    throw new Error(`The export must hold one texts file in ${TEXTS_FOLDER}/, not ${found.length}`);
+  }
+  return found[0];
+}
+
 /**
  * What the first screen draws and the browser would otherwise ask for only once the bundle
  * runs: the icon font and the app's images.
@@ -51,8 +78,8 @@ function preloadLink(base: string, file: string): string {
 
 /**
  * The exported page, finished: the content policy first in its head, root-absolute link
- * addresses under the base URL, and early loads of the first screen's files. A script written
- * into the page itself is refused: the policy would block it.
+ * addresses under the base URL, the address of the texts file, and early loads of the first
+ * screen's files. A script written into the page itself is refused: the policy would block it.
  */
 export function finishIndexHtml(html: string, files: readonly string[]): string {
   const base = baseUrlOf(html);
@@ -66,8 +93,9 @@ export function finishIndexHtml(html: string, files: readonly string[]): string 
   const charset = /<meta charset="utf-8"\s*\/?>/i;
   if (!charset.test(html)) throw new Error('index.html must declare its charset first');
   const links = firstScreenFiles(files).map((file) => preloadLink(base, file));
+  const texts = `<meta name="${TEXTS_META}" content="${base}/${textsFileIn(files)}" />`;
   return html
-    .replace(charset, (tag) => `${tag}\n    ${policy}`)
+    .replace(charset, (tag) => `${tag}\n    ${policy}\n    ${texts}`)
     .replace(/(<link\b[^>]*\shref=")(\/[^"]*)"/g, (tag, start: string, href: string) =>
       href.startsWith('//') || (base !== '' && href.startsWith(`${base}/`))
         ? tag
@@ -106,6 +134,10 @@ export async function writeServiceWorker(folder: string): Promise<{ count: numbe
 
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist');
+  const texts = await writeTextsFile(folder);
+  console.log(
+    `${texts}: the catalogue's texts (${Math.round(statSync(join(folder, texts)).size / 1024)} KB)`,
+  );
   const index = join(folder, 'index.html');
   writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), filesUnder(folder)));
   const { count, size } = await writeServiceWorker(folder);

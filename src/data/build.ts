@@ -10,6 +10,7 @@ import type {
   OtherMarker,
   Population,
 } from './types';
+import type { TableSources } from './tableSources';
 
 export interface Tables {
   readonly molecules: readonly MoleculeRecord[];
@@ -129,4 +130,9 @@ export function buildTables(
     populations: Object.freeze(populations),
     otherMarkers,
   };
+}
+
+/** The tables of a record of every source table, as tableSources holds it or the texts file. */
+export function buildFromSources(sources: TableSources): Tables {
+  return buildTables(sources.catalogue, sources.glossary, sources.populations);
 }

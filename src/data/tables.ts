@@ -1,9 +1,4 @@
-import { buildTables } from './build';
-import { catalogueBatches } from './catalogue';
-import { glossaryBatches } from './glossary';
-import { otherMarkers, populationFiles } from './populations';
+import { buildFromSources } from './build';
+import { tableSources } from './tableSources';
 
-export const tables = buildTables(catalogueBatches, glossaryBatches, {
-  files: populationFiles,
-  otherMarkers,
-});
+export const tables = buildFromSources(tableSources);

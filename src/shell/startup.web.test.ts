@@ -9,17 +9,19 @@ import { getMoleculeNames, getMoleculesList, isCatalogueLoaded } from '../data';
 import { launchScreen } from '../platform';
 import { setTablet } from '../testing/platform/device';
 import { settle } from '../testing/platformMocks';
+import { serveTexts } from '../data/__fixtures__/servedTexts.web';
 import { initAppSaga } from './actions';
 import { configureStore } from './configureStore';
 
 jest.mock('../platform/device', () => jest.requireActual('../testing/platform/device'));
 jest.mock('../platform/storage', () => jest.requireActual('../testing/platform/storage'));
 
-// The web build starts with the names alone and fetches the texts once the first screen is
+// The web build starts with the names alone and fetches the texts file once the first screen is
 // drawn: one run of the real store, from the start to the texts.
 describe('a web start before and after the catalogue texts', () => {
   it('lists and finds by name at once, and uses the texts only once they are here', async () => {
     setTablet(true);
+    const texts = await serveTexts();
     const store = configureStore();
     store.dispatch(initAppSaga());
     store.dispatch(onChangeSearchModeSaga(1));
@@ -45,11 +47,13 @@ describe('a web start before and after the catalogue texts', () => {
     // Nothing is fetched before the first screen has been drawn.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(isCatalogueLoaded()).toBe(false);
+    expect(texts.requests).toEqual([]);
     launchScreen.hide();
     await new Promise((resolve) => setTimeout(resolve, 600));
     await settle();
 
     expect(isCatalogueLoaded()).toBe(true);
+    expect(texts.requests.map((request) => request.url)).toEqual([texts.address]);
     expect(store.getState().chooseMolecule.catalogueLoaded).toBe(true);
     expect(getHtmlMolecule(store.getState())).toContain('Leu-6');
     const byText = getMolecules(store.getState()).map((row) => row.name);
