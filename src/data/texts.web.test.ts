@@ -22,11 +22,13 @@ function freshLoader(): CatalogueTexts {
 }
 
 /** The tables as plain data, to compare what the loader built with what the bundle has. */
-const plain = ({ molecules, glossary, identifiers }: typeof tables) => ({
-  molecules,
-  glossary,
-  identifiers: [...identifiers],
-});
+const plain = (built: typeof tables) =>
+  Object.fromEntries(
+    Object.entries(built).map(([key, value]: [string, unknown]) => [
+      key,
+      value instanceof Map ? [...value] : value,
+    ]),
+  );
 
 const text = (body: string) => new TextEncoder().encode(body);
 
