@@ -466,3 +466,150 @@ export async function headerFaults(header: Locator): Promise<string[]> {
     return faults;
   });
 }
+
+/** Starts the app (at every load of the page) with this colour scheme already stored. */
+export async function storeColorScheme(page: Page, scheme: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('colorScheme', value), scheme);
+}
+
+/**
+ * Every text the top card shows, its page views' documents included, whose contrast with what
+ * lies behind it is under WCAG AA: 4.5:1, or 3:1 for large text (24 px, or 18.67 px bold). The
+ * colour behind a text is the first opaque background of it or its ancestors, across the
+ * frame's edge too; a search field's placeholder counts while the field is empty. Glyphs of the
+ * icon font are pictures, not text, and are left out.
+ */
+export async function contrastFaults(page: Page): Promise<string[]> {
+  return topCard(page).evaluate((card) => {
+    const channels = (colour: string) => {
+      const found = /rgba?\(([^)]+)\)/.exec(colour);
+      const parts = (found?.[1] ?? '0, 0, 0, 0').split(',').map((part) => Number(part.trim()));
+      return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts[3] ?? 1 };
+    };
+    const luminance = (colour: string) => {
+      const { r, g, b } = channels(colour);
+      const linear = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const ratio = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    const styleOf = (element: Element) =>
+      (element.ownerDocument.defaultView ?? window).getComputedStyle(element);
+    const behind = (element: Element): string => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const background = styleOf(at).backgroundColor;
+        if (channels(background).a >= 0.99) return background;
+      }
+      const frame = element.ownerDocument.defaultView?.frameElement;
+      return frame ? behind(frame) : 'rgb(255, 255, 255)';
+    };
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && styleOf(element).visibility !== 'hidden';
+    };
+    const large = (style: CSSStyleDeclaration) => {
+      const size = parseFloat(style.fontSize);
+      return size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    };
+    const faults: string[] = [];
+    const check = (element: Element, text: string, colour: string, style: CSSStyleDeclaration) => {
+      if (/FontAwesome/i.test(style.fontFamily)) return;
+      const contrast = ratio(colour, behind(element));
+      const least = large(style) ? 3 : 4.5;
+      if (contrast < least) {
+        faults.push(
+          `"${text.slice(0, 30)}" ${colour} on ${behind(element)}: ${contrast.toFixed(2)}`,
+        );
+      }
+    };
+    const visit = (root: Element) => {
+      const doc = root.ownerDocument;
+      const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        const text = (node.textContent ?? '').trim();
+        if (!owner || !text || !shown(owner) || owner.closest('[aria-hidden="true"]')) continue;
+        const style = styleOf(owner);
+        check(owner, text, style.color, style);
+      }
+      for (const field of root.querySelectorAll('input[placeholder]')) {
+        if ((field as HTMLInputElement).value !== '' || !shown(field)) continue;
+        const placeholder = (doc.defaultView ?? window).getComputedStyle(field, '::placeholder');
+        check(
+          field,
+          `placeholder ${field.getAttribute('placeholder')}`,
+          placeholder.color,
+          placeholder,
+        );
+      }
+      for (const frame of root.querySelectorAll('iframe')) {
+        const inner = frame.contentDocument?.documentElement;
+        if (inner && shown(frame)) visit(inner);
+      }
+    };
+    visit(card);
+    return faults;
+  });
+}
+
+/**
+ * The colours of what the top card shows, sampled on a grid across the window (into its page
+ * views too), each with the share of the samples it covers. The header bars and the history bar
+ * keep their blue in every scheme, and the popup's dimmed backdrop is a shade over the page, so
+ * samples there are left out.
+ */
+export async function surfaceColours(page: Page): Promise<Record<string, number>> {
+  return topCard(page).evaluate((card) => {
+    const seeThrough = (colour: string) =>
+      colour === 'transparent' || /,\s*0(\.\d+)?\)$/.test(colour);
+    const behind = (element: Element): string => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const view = at.ownerDocument.defaultView ?? window;
+        const background = view.getComputedStyle(at).backgroundColor;
+        if (!seeThrough(background)) return background;
+      }
+      const frame = element.ownerDocument.defaultView?.frameElement;
+      return frame ? behind(frame) : 'none';
+    };
+    const SKIPPED = '[data-testid$="-header"], [data-testid="stack-line"]';
+    const counts: Record<string, number> = {};
+    let total = 0;
+    const STEP = 12;
+    for (let y = STEP / 2; y < window.innerHeight; y += STEP) {
+      for (let x = STEP / 2; x < window.innerWidth; x += STEP) {
+        let hit = document.elementFromPoint(x, y);
+        if (!hit || !card.contains(hit) || hit.closest(SKIPPED)) continue;
+        if (hit.getAttribute('data-testid') === 'popup-backdrop') continue;
+        if (hit instanceof HTMLIFrameElement && hit.contentDocument) {
+          const box = hit.getBoundingClientRect();
+          hit = hit.contentDocument.elementFromPoint(x - box.left, y - box.top) ?? hit;
+        }
+        const colour = behind(hit);
+        counts[colour] = (counts[colour] ?? 0) + 1;
+        total += 1;
+      }
+    }
+    return Object.fromEntries(
+      Object.entries(counts).map(([colour, count]) => [colour, count / total]),
+    );
+  });
+}
+
+/** The relative luminance of a CSS colour in rgb() form, as WCAG defines it. */
+export function luminanceOf(colour: string): number {
+  const parts =
+    /rgba?\(([^)]+)\)/
+      .exec(colour)?.[1]
+      ?.split(',')
+      .map((part) => Number(part)) ?? [];
+  const linear = (c = 0) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(parts[0]) + 0.7152 * linear(parts[1]) + 0.0722 * linear(parts[2]);
+}

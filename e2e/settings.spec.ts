@@ -42,10 +42,10 @@ test.describe('the reading settings', () => {
       .poll(() => colourOf(settings.getByTestId('screen-Settings'), 'backgroundColor'))
       .toBe(BLACK_BACKGROUND);
     await expect.poll(() => colourOf(paragraph, 'color')).toBe(WHITE);
-    // The two upper panels keep their light grey.
+    // The panels above the sample go dark with the rest of the screen.
     await expect
       .poll(() => colourOf(settings.getByTestId('color-scheme-settings'), 'backgroundColor'))
-      .toBe('rgb(246, 246, 246)');
+      .toBe(BLACK_BACKGROUND);
 
     await settings.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('card-Settings')).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
 import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { MoleculeRow } from './types';
+import type { SurfaceColours } from '../settings';
 
 jest.mock('../platform/icons', () => {
   const { View } = jest.requireActual('react-native');
@@ -61,9 +62,24 @@ const rows: readonly MoleculeRow[] = [
   { id: '3', name: 'CD1c', active: false },
 ];
 
+// Colours no scheme uses, so that each look below is seen to come from its own slot.
+const SURFACE: SurfaceColours = {
+  background: '#101010',
+  text: '#202020',
+  line: '#303030',
+  raised: '#404040',
+  fieldBorder: '#505050',
+  placeholder: '#606060',
+  glyph: '#707070',
+  marked: { background: '#808080', text: '#909090' },
+  tabs: { accent: '#a0a0a0', idle: '#b0b0b0', selectedText: '#c0c0c0' },
+  logo: 'colour',
+};
+
 function props(overrides: Partial<ChooseMoleculeProps> = {}): ChooseMoleculeProps {
   return {
     molecules: rows,
+    surface: SURFACE,
     onChooseMoleculeSaga: jest.fn(),
     onChangeSearchModeSaga: jest.fn(),
     onChangeSearchTextSaga: jest.fn(),
@@ -111,31 +127,34 @@ describe('ChooseMolecule', () => {
       expect(within(screen.getByTestId('molecule-list')).queryAllByText(/./)).toEqual([]);
     });
 
+    const { marked } = SURFACE;
     it.each([
-      [true, true, '#c2e5ff', '#000000'],
-      [true, undefined, '#f6f6f6', 'grey'],
-      [true, false, '#f6f6f6', 'grey'],
-      [false, true, '#f6f6f6', 'grey'],
+      [true, true, marked.background, marked.text, marked.text],
+      [true, undefined, SURFACE.background, SURFACE.text, SURFACE.glyph],
+      [true, false, SURFACE.background, SURFACE.text, SURFACE.glyph],
+      [false, true, SURFACE.background, SURFACE.text, SURFACE.glyph],
     ])(
-      'active %p and highlighted %p give the background %s and a %s glyph',
-      async (active, highlighted, background, glyph) => {
+      'active %p and highlighted %p give the background %s, the name %s and the glyph %s',
+      async (active, highlighted, background, name, glyph) => {
         await render(
           <ChooseMoleculeListItem
             id="4"
             name="CD4"
             active={active}
             highlighted={highlighted}
+            surface={SURFACE}
             onClick={() => {}}
           />,
         );
         expect(screen.getByRole('button', { name: 'CD4' })).toHaveStyle({
           backgroundColor: background,
+          borderBottomColor: SURFACE.line,
           height: 55,
         });
         expect(within(screen.getByTestId('row-4')).getByTestId('row-glyph').props.color).toBe(
           glyph,
         );
-        expect(screen.getByText('CD4')).toHaveStyle({ color: '#000000', fontWeight: 'bold' });
+        expect(screen.getByText('CD4')).toHaveStyle({ color: name, fontWeight: 'bold' });
       },
     );
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { connect } from 'react-redux';
 
 import { listWindow } from '../platform';
-import { LIGHT_GREY, WHITE_LINE_BELOW } from '../ui';
+import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { onChangeSearchModeSaga, onChangeSearchTextSaga, onChooseMoleculeSaga } from './actions';
 import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { ROW_HEIGHT } from './constants';
@@ -13,6 +13,8 @@ import type { MoleculeRow, WithChooseMolecule } from './types';
 
 export interface ChooseMoleculeProps {
   molecules: readonly MoleculeRow[];
+  /** The scheme's colours of the panel: one object while the scheme stays. */
+  surface: SurfaceColours;
   /** Tablets mark the entry shown beside the list; phones pass nothing. */
   highlighted?: boolean;
   onChooseMoleculeSaga: (id: string) => void;
@@ -36,7 +38,13 @@ const getItemLayout = (_rows: ArrayLike<MoleculeRow> | null | undefined, index: 
  * The search field with its own copy of the text: a new field starts empty whatever the state
  * holds. A keystroke redraws the field alone here; the list follows the state.
  */
-function SearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+function SearchField({
+  surface,
+  onChangeText,
+}: {
+  surface: SurfaceColours;
+  onChangeText: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   const handleChangeText = (next: string) => {
     onChangeText(next);
@@ -44,11 +52,14 @@ function SearchField({ onChangeText }: { onChangeText: (text: string) => void })
   };
   return (
     <TextInput
-      style={styles.field}
+      style={[
+        styles.field,
+        { backgroundColor: surface.raised, borderColor: surface.fieldBorder, color: surface.text },
+      ]}
       value={text}
       onChangeText={handleChangeText}
       placeholder="Search"
-      placeholderTextColor="#848484"
+      placeholderTextColor={surface.placeholder}
       autoCorrect={false}
       autoCapitalize="none"
       clearButtonMode="while-editing"
@@ -63,6 +74,7 @@ function SearchField({ onChangeText }: { onChangeText: (text: string) => void })
 /** The search field, the search-mode tabs and the list of the entries that match. */
 export function ChooseMoleculeComponent({
   molecules,
+  surface,
   highlighted,
   onChooseMoleculeSaga: chooseMolecule,
   onChangeSearchModeSaga: changeSearchMode,
@@ -82,23 +94,27 @@ export function ChooseMoleculeComponent({
         name={item.name}
         active={item.active}
         highlighted={rowHighlight}
+        surface={surface}
         onClick={handleItemClick}
       />
     ),
-    [rowHighlight, handleItemClick],
+    [rowHighlight, surface, handleItemClick],
   );
+  const strip = { backgroundColor: surface.background, borderBottomColor: surface.line };
 
   return (
-    <View style={styles.panel}>
-      <View style={styles.searchStrip}>
-        <SearchField onChangeText={changeSearchText} />
+    <View style={[styles.panel, { backgroundColor: surface.background }]}>
+      <View style={[styles.strip, strip]}>
+        <SearchField surface={surface} onChangeText={changeSearchText} />
       </View>
-      <View style={styles.modeStrip}>
+      <View style={[styles.strip, styles.modeStrip, strip]}>
         <SearchModeSelector onChange={handleChangeMode} />
       </View>
       <FlatList
         style={styles.list}
         data={molecules}
+        // A new scheme redraws every row in its colours.
+        extraData={surface}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
@@ -115,7 +131,10 @@ export function ChooseMoleculeComponent({
   );
 }
 
-const mapStateToProps = (state: WithChooseMolecule) => ({ molecules: getMolecules(state) });
+const mapStateToProps = (state: WithChooseMolecule & WithSettings) => ({
+  molecules: getMolecules(state),
+  surface: getSchemeColours(state).surface,
+});
 
 /** Two lists of rows that show the same: the same entries, in the same order, marked alike. */
 export function sameRows(a: readonly MoleculeRow[], b: readonly MoleculeRow[]): boolean {
@@ -137,12 +156,13 @@ const mapDispatchToProps = { onChooseMoleculeSaga, onChangeSearchModeSaga, onCha
 // Each computation of the list builds new rows; a list that shows the same as the one drawn
 // keeps the one drawn, so a keystroke that changes no row redraws nothing.
 export const ChooseMolecule = connect(mapStateToProps, mapDispatchToProps, undefined, {
-  areStatePropsEqual: (next, previous) => sameRows(next.molecules, previous.molecules),
+  areStatePropsEqual: (next, previous) =>
+    next.surface === previous.surface && sameRows(next.molecules, previous.molecules),
 })(ChooseMoleculeComponent);
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  searchStrip: { backgroundColor: LIGHT_GREY, ...WHITE_LINE_BELOW },
+  strip: { borderBottomWidth: StyleSheet.hairlineWidth },
   field: {
     height: 40,
     margin: 10,
@@ -150,10 +170,8 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c0c0c0',
-    backgroundColor: '#ffffff',
     fontSize: 18,
   },
-  modeStrip: { height: 60, padding: 10, justifyContent: 'center', ...WHITE_LINE_BELOW },
+  modeStrip: { height: 60, padding: 10, justifyContent: 'center' },
   list: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Text, LIGHT_GREY, WHITE_LINE_BELOW } from '../ui';
+import { Text } from '../ui';
+import type { SurfaceColours } from '../settings';
 import { Icon } from '../platform';
 import { ROW_HEIGHT } from './constants';
 
@@ -11,29 +12,45 @@ export interface ChooseMoleculeListItemProps {
   active: boolean;
   /** Set on tablets only, where the list marks the entry beside it. */
   highlighted?: boolean;
+  /** The scheme's colours of the list: one object while the scheme stays. */
+  surface: SurfaceColours;
   onClick: (id: string) => void;
 }
 
-// The glyph's look depends on the mark alone; a row that takes another entry keeps it as drawn.
-const Glyph = memo(function Glyph({ marked }: { marked: boolean }) {
-  return <Icon name="chevron-right" color={marked ? '#000000' : 'grey'} testID="row-glyph" />;
+// The glyph's look depends on its colour alone; a row that takes another entry keeps it as drawn.
+const Glyph = memo(function Glyph({ color }: { color: string }) {
+  return <Icon name="chevron-right" color={color} testID="row-glyph" />;
 });
 
-function ListItem({ id, name, active, highlighted, onClick }: ChooseMoleculeListItemProps) {
+function ListItem({
+  id,
+  name,
+  active,
+  highlighted,
+  surface,
+  onClick,
+}: ChooseMoleculeListItemProps) {
   const marked = active && highlighted === true;
   const handleClick = () => onClick(id);
+  const ink = marked ? surface.marked.text : surface.text;
   return (
     <TouchableOpacity
-      style={[styles.row, marked ? styles.markedRow : null]}
+      style={[
+        styles.row,
+        {
+          backgroundColor: marked ? surface.marked.background : surface.background,
+          borderBottomColor: surface.line,
+        },
+      ]}
       onPress={handleClick}
       accessibilityRole="button"
       aria-label={name}
       testID={`row-${id}`}
     >
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
         {name}
       </Text>
-      <Glyph marked={marked} />
+      <Glyph color={marked ? ink : surface.glyph} />
     </TouchableOpacity>
   );
 }
@@ -51,9 +68,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: LIGHT_GREY,
-    ...WHITE_LINE_BELOW,
+    borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  markedRow: { backgroundColor: '#c2e5ff' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 18 },
 });

@@ -19,11 +19,25 @@ function layout(page: string) {
   return { title, sections };
 }
 
-/** The declarations of one rule of the page's style sheet. */
+/**
+ * The declarations of one rule of the page's style sheet, with the colours it takes from the
+ * sheet's custom properties written in.
+ */
 function rule(page: string, selector: string): string {
   const style = /<style type="text\/css">(.*?)<\/style>/s.exec(page)?.[1] ?? '';
-  const escaped = selector.replace('.', '\\.');
-  return new RegExp(`(?:^|\\n)${escaped}\\s*\\{([^}]*)\\}`).exec(style)?.[1] ?? '';
+  const declarations = (of: string) => {
+    const escaped = of.replace('.', '\\.');
+    return new RegExp(`(?:^|\\n)${escaped}\\s*\\{([^}]*)\\}`).exec(style)?.[1] ?? '';
+  };
+  const properties = new Map(
+    [...declarations(':root').matchAll(/--([\w-]+):\s*([^;]+);/g)].map(
+      ([, name = '', value = '']) => [name, value.trim()],
+    ),
+  );
+  return declarations(selector).replace(
+    /var\(--([\w-]+)\)/g,
+    (found, name: string) => properties.get(name) ?? found,
+  );
 }
 
 describe('the entry page', () => {
@@ -116,16 +130,18 @@ describe('the entry page', () => {
   );
 
   it.each(SCHEME_CASES)(
-    'in the scheme $scheme has the background $background and $pageText section texts',
-    ({ scheme, background, pageText }) => {
+    'in the scheme $scheme has the background $background, $pageText texts and $heading headings',
+    ({ scheme, background, pageText, heading, link, term }) => {
       const page = composePage(fixture('CD4'), '', scheme, 14);
       expect(rule(page, 'body')).toContain(`background-color: ${background}`);
       expect(rule(page, '.text')).toContain(`color: ${pageText}`);
-      // Headings, links and term links keep their colours in every scheme.
-      expect(rule(page, '.subTitle')).toContain('color: #848484');
-      expect(rule(page, '.title')).toContain('color: #848484');
-      expect(rule(page, 'a')).toContain('color: #3572b0');
-      expect(rule(page, '.term')).toContain('color: #ac812b');
+      // Headings, links and term links keep their hues, each dark or light enough to read.
+      expect(rule(page, '.subTitle')).toContain(`color: ${heading}`);
+      expect(rule(page, '.subTitle')).toContain(`border-bottom: 2px solid ${heading}`);
+      expect(rule(page, '.title')).toContain(`color: ${heading}`);
+      expect(rule(page, 'a')).toContain(`color: ${link}`);
+      expect(rule(page, '.term')).toContain(`color: ${term}`);
+      expect(rule(page, '.term')).toContain(`border-bottom: 1px dashed ${term}`);
     },
   );
 
@@ -199,14 +215,14 @@ describe('the popup', () => {
       expect(rule(popup, 'body')).toContain('font-size: 14px');
       expect(rule(popup, '.text')).toContain(`font-size: ${text}px`);
       expect(rule(popup, '.title')).toContain(`font-size: ${title}px`);
-      expect(rule(popup, '.title')).toContain('color: #ac812b');
     },
   );
 
-  it.each(SCHEME_CASES)('follows the scheme $scheme', ({ scheme, background, pageText }) => {
+  it.each(SCHEME_CASES)('follows the scheme $scheme', ({ scheme, background, pageText, term }) => {
     const popup = composePopup('TH', 'x', scheme, 14);
     expect(rule(popup, 'body')).toContain(`background-color: ${background}`);
     expect(rule(popup, '.text')).toContain(`color: ${pageText}`);
+    expect(rule(popup, '.title')).toContain(`color: ${term}`);
   });
 
   it('inserts the definition literally', () => {

@@ -1,5 +1,5 @@
 import type { Identifiers, MoleculeRecord } from '../data';
-import { schemeOf } from '../settings';
+import { schemeOf, type PageColours } from '../settings';
 import { composeDatabases } from './databases';
 import { addBolds, addLinks, addSub, addSup, addTerms, highlightKeyword } from './markup';
 import { ENTRY_PAGE_TEMPLATE, POPUP_TEMPLATE } from './templates';
@@ -46,6 +46,20 @@ export const NO_ENTRY: MoleculeRecord = {
   def: '',
 };
 
+/** The scheme's colours, as the templates name them. */
+function colourTokens(colours: PageColours): (readonly [string, string])[] {
+  return [
+    ['%%tone%%', colours.tone],
+    ['%%headingcolor%%', colours.heading],
+    ['%%linkcolor%%', colours.link],
+    ['%%termcolor%%', colours.term],
+    ['%%markbgcolor%%', colours.markBackground],
+    ['%%marktextcolor%%', colours.markText],
+    ['%%bgcolor%%', colours.background],
+    ['%%textcolor%%', colours.text],
+  ];
+}
+
 /**
  * The entry page: the record's texts enriched with its own lists and the search text
  * highlighted, in the scheme's colours and at font size F (headings F + 1, title F + 2), and
@@ -69,8 +83,7 @@ export function composePage(
     ['%%use%%', enrichSection(entry.use, entry, searchText)],
     ['%%func%%', enrichSection(entry.func, entry, searchText)],
     ['%%databases%%', composeDatabases(identifiers)],
-    ['%%bgcolor%%', colours.background],
-    ['%%textcolor%%', colours.text],
+    ...colourTokens(colours),
     ['%%textSize%%', String(fontSize)],
     ['%%subtitleSize%%', String(fontSize + 1)],
     ['%%titleSize%%', String(fontSize + 2)],
@@ -93,8 +106,7 @@ export function composePopup(
   return fillAll(POPUP_TEMPLATE, [
     ['%%term%%', term],
     ['%%definition%%', definition],
-    ['%%bgcolor%%', colours.background],
-    ['%%textcolor%%', colours.text],
+    ...colourTokens(colours),
     ['%%textSize%%', String(fontSize)],
     ['%%titleSize%%', String(fontSize + 2)],
   ]);

@@ -22,12 +22,14 @@ export const ENTRY_PAGE_TEMPLATE = `<!DOCTYPE html>
 ${PAGE_POLICY_META}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style type="text/css">
+:root { color-scheme: %%tone%%; --heading: %%headingcolor%%; --link: %%linkcolor%%; --term: %%termcolor%%; --mark: %%markbgcolor%%; --marked: %%marktextcolor%%; }
 body { font-size: %%textSize%%px; font-family: "Source Sans Pro", sans-serif; background-color: %%bgcolor%%; margin: 0; padding: 8px 12px 24px; overflow-wrap: break-word; }
-a { color: #3572b0; }
-.title { color: #848484; font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin: 8px 0 12px; }
-.subTitle { color: #848484; font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid #848484; margin-top: 14px; padding-bottom: 2px; }
+a { color: var(--link); }
+mark { background-color: var(--mark); color: var(--marked); }
+.title { color: var(--heading); font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin: 8px 0 12px; }
+.subTitle { color: var(--heading); font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid var(--heading); margin-top: 14px; padding-bottom: 2px; }
 .text { text-align: justify; -webkit-hyphens: auto; hyphens: auto; color: %%textcolor%%; margin-top: 6px; }
-.term { color: #ac812b; border-bottom: 1px dashed #ac812b; text-decoration: none; }
+.term { color: var(--term); border-bottom: 1px dashed var(--term); text-decoration: none; }
 </style>
 </head>
 <body>
@@ -56,9 +58,10 @@ export const POPUP_TEMPLATE = `<!DOCTYPE html>
 ${PAGE_POLICY_META}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style type="text/css">
+:root { color-scheme: %%tone%%; --link: %%linkcolor%%; --term: %%termcolor%%; }
 body { font-size: 14px; font-family: "Source Sans Pro", sans-serif; background-color: %%bgcolor%%; margin: 0; padding: 8px 12px; overflow-wrap: break-word; }
-a { color: #3572b0; }
-.title { color: #ac812b; font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin-bottom: 8px; }
+a { color: var(--link); }
+.title { color: var(--term); font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin-bottom: 8px; }
 .text { text-align: center; font-size: %%textSize%%px; color: %%textcolor%%; }
 </style>
 </head>

@@ -1,16 +1,23 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
 import { ChooseMolecule } from '../chooseMolecule';
-import { HeaderBar, headerStyle, LIGHT_GREY, WHITE_LINE_BELOW } from '../ui';
-import { LOGO_ASPECT, logo } from '../images';
+import { HeaderBar, headerStyle } from '../ui';
+import { LOGO_ASPECT } from '../images';
 import { isTablet, headerMetrics } from '../platform';
+import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Details } from './Details';
-import { InfoButton, ScreenTitle } from './headerParts';
+import { appLogo, InfoButton, ScreenTitle } from './headerParts';
+
+export interface HomeProps {
+  surface: SurfaceColours;
+}
 
 /** The list; on tablets the list in a fixed column beside the entry pane. */
-export function Home() {
+export function HomeComponent({ surface }: HomeProps) {
+  const background = { backgroundColor: surface.background };
   const renderSmartphone = () => (
-    <View style={styles.phone} testID="screen-Home">
+    <View style={[styles.phone, background]} testID="screen-Home">
       <HeaderBar
         style={headerStyle(headerMetrics.phone, true)}
         title={<ScreenTitle text="Choose a Molecule" logo logoTestID="home-logo" />}
@@ -22,16 +29,22 @@ export function Home() {
   );
 
   const renderTablet = () => (
-    <View style={styles.tablet} testID="screen-Home">
-      <View style={styles.master} testID="master-column">
+    <View style={[styles.tablet, background]} testID="screen-Home">
+      <View style={[styles.master, background]} testID="master-column">
         <HeaderBar
           style={headerStyle(headerMetrics.tablet, true)}
           title={<ScreenTitle text="Choose a Molecule" logo={false} logoTestID="home-logo" />}
           testID="home-header"
         />
-        <View style={styles.logoStrip} testID="logo-strip">
+        <View
+          style={[
+            styles.logoStrip,
+            { backgroundColor: surface.raised, borderBottomColor: surface.line },
+          ]}
+          testID="logo-strip"
+        >
           <Image
-            source={logo}
+            source={appLogo(surface)}
             style={styles.stripLogo}
             resizeMode="contain"
             accessibilityLabel="Markerscope"
@@ -39,7 +52,10 @@ export function Home() {
         </View>
         <ChooseMolecule highlighted />
       </View>
-      <View style={styles.detail} testID="detail-area">
+      <View
+        style={[styles.detail, background, { borderLeftColor: surface.line }]}
+        testID="detail-area"
+      >
         <Details />
       </View>
     </View>
@@ -48,21 +64,22 @@ export function Home() {
   return isTablet() ? renderTablet() : renderSmartphone();
 }
 
+const mapStateToProps = (state: WithSettings) => ({ surface: getSchemeColours(state).surface });
+
+export const Home = connect(mapStateToProps)(HomeComponent);
+
 const styles = StyleSheet.create({
-  phone: { flex: 1, backgroundColor: LIGHT_GREY },
-  tablet: { flex: 1, flexDirection: 'row', backgroundColor: LIGHT_GREY },
-  master: { width: 300, backgroundColor: LIGHT_GREY },
+  phone: { flex: 1 },
+  tablet: { flex: 1, flexDirection: 'row' },
+  master: { width: 300 },
   logoStrip: {
-    backgroundColor: '#ffffff',
     paddingLeft: 16,
     paddingVertical: 6,
-    ...WHITE_LINE_BELOW,
+    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   stripLogo: { width: 240, height: 240 / LOGO_ASPECT },
   detail: {
     flex: 1,
-    backgroundColor: '#ffffff',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#ffffff',
   },
 });

@@ -4,6 +4,8 @@ import { configureStore } from '../shell';
 import { COPYRIGHT_NOTICE } from '../ui';
 import { navigate } from '../navigation';
 import { setColorScheme } from '../settings';
+import { logo, logoWhite } from '../images';
+import { SCHEME_CASES } from '../testing/schemes';
 import { renderWithStore } from '../testing/renderWithStore';
 import { Info } from './Info';
 import { version } from '../../package.json';
@@ -25,7 +27,6 @@ describe('Info', () => {
     expect(screen.getByText(COPYRIGHT_NOTICE)).toHaveStyle({
       textAlign: 'center',
       fontSize: 14,
-      color: '#000000',
       margin: 10,
     });
     expect(screen.getByText(`Version ${version}`)).toHaveStyle({
@@ -34,11 +35,26 @@ describe('Info', () => {
     });
   });
 
-  it('stays light grey whatever the colour scheme', async () => {
+  it.each(SCHEME_CASES)(
+    'takes the scheme $scheme: background $background, texts $surfaceText',
+    async ({ scheme, background, surfaceText }) => {
+      const store = configureStore();
+      await renderWithStore(<Info />, store);
+      await act(() => store.dispatch(setColorScheme(scheme)));
+      expect(screen.getByTestId('screen-Info')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByText(COPYRIGHT_NOTICE)).toHaveStyle({ color: surfaceText });
+      expect(screen.getByText(`Version ${version}`)).toHaveStyle({ color: surfaceText });
+    },
+  );
+
+  it.each([
+    ['White', logo],
+    ['Black', logoWhite],
+  ])('shows in %s the logo that stands out from it', async (scheme, expected) => {
     const store = configureStore();
+    store.dispatch(setColorScheme(scheme));
     await renderWithStore(<Info />, store);
-    await act(() => store.dispatch(setColorScheme('Black')));
-    expect(screen.getByTestId('screen-Info')).toHaveStyle({ backgroundColor: '#f6f6f6' });
+    expect(screen.getByTestId('info-logo').props.source).toBe(expected);
   });
 
   it('goes back to the card below', async () => {

@@ -39,21 +39,23 @@ describe('Settings', () => {
   describe('colours by scheme', () => {
     it.each(SCHEME_CASES)(
       '$scheme: background $background, paragraph $sample, tab $tab selected',
-      async ({ scheme, background, sample, tab }) => {
+      async ({ scheme, background, sample, tab, heading, surfaceText }) => {
         await renderSettings({ colorScheme: scheme });
         expect(screen.getByTestId('screen-Settings')).toHaveStyle({ backgroundColor: background });
         expect(screen.getByTestId('sample-paragraph')).toHaveStyle({ color: sample });
+        // The sample's title looks as the page's headings do in the scheme.
         expect(screen.getByTestId('sample-title')).toHaveStyle({
-          color: '#848484',
+          color: heading,
           fontWeight: '600',
         });
         expect(screen.getByRole('tab', { name: tab })).toBeSelected();
-        // The two upper panels stay light grey with black titles in every scheme.
+        // The panels above take the scheme too: a dark scheme is dark all over.
         for (const panel of ['font-size-settings', 'color-scheme-settings']) {
-          expect(screen.getByTestId(panel)).toHaveStyle({ backgroundColor: '#f6f6f6' });
+          expect(screen.getByTestId(panel)).toHaveStyle({ backgroundColor: background });
         }
-        expect(screen.getByText('Font size')).toHaveStyle({ color: '#000000', fontSize: 16 });
-        expect(screen.getByText('Color scheme')).toHaveStyle({ color: '#000000', fontSize: 16 });
+        for (const label of ['Font size', 'Color scheme', 'Small', 'Large']) {
+          expect(screen.getByText(label)).toHaveStyle({ color: surfaceText });
+        }
       },
     );
   });

@@ -7,23 +7,19 @@ import { headerMetrics } from '../platform';
 import {
   ColorSchemeSettings,
   FontSizeSettings,
-  getColorScheme,
-  schemeOf,
+  getSchemeColours,
   SettingsSample,
   type WithSettings,
 } from '../settings';
 
 export interface SettingsProps {
-  colorScheme: string;
+  background: string;
 }
 
 /** The two reading settings, and a sample that shows them as the pages will. */
-export function SettingsComponent({ colorScheme }: SettingsProps) {
+export function SettingsComponent({ background }: SettingsProps) {
   return (
-    <View
-      style={[styles.screen, { backgroundColor: schemeOf(colorScheme).page.background }]}
-      testID="screen-Settings"
-    >
+    <View style={[styles.screen, { backgroundColor: background }]} testID="screen-Settings">
       <HeaderBar
         style={headerStyle(headerMetrics.phone)}
         leftButton={<BackButton />}
@@ -38,7 +34,9 @@ export function SettingsComponent({ colorScheme }: SettingsProps) {
   );
 }
 
-const mapStateToProps = (state: WithSettings) => ({ colorScheme: getColorScheme(state) });
+const mapStateToProps = (state: WithSettings) => ({
+  background: getSchemeColours(state).surface.background,
+});
 
 export const Settings = connect(mapStateToProps)(SettingsComponent);
 

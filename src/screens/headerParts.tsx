@@ -1,9 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { logoWhite } from '../images';
+import { logo as colourLogo, logoWhite } from '../images';
 import { navigate } from '../navigation';
+import type { SurfaceColours } from '../settings';
 import { GlyphButton, Text, titleText } from '../ui';
+
+/** The app's logo that stands out from a scheme's screens: the colour one, or the white one. */
+export function appLogo(surface: SurfaceColours) {
+  return surface.logo === 'white' ? logoWhite : colourLogo;
+}
 
 export interface ScreenTitleProps {
   text: string;

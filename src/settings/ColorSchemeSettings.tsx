@@ -1,26 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { SegmentedControl, Text, LIGHT_GREY } from '../ui';
+import { SegmentedControl, Text } from '../ui';
 import { onChangeColorSchemeSaga } from './actions';
-import { SCHEME_NAMES, tabOfScheme } from './schemes';
-import { getColorScheme } from './selectors';
+import { SCHEME_NAMES, tabOfScheme, type SurfaceColours } from './schemes';
+import { getColorScheme, getSchemeColours } from './selectors';
 import type { WithSettings } from './types';
 
 export interface ColorSchemeSettingsProps {
   colorScheme: string;
+  surface: SurfaceColours;
   onChangeColorSchemeSaga: (index: number) => void;
 }
 
 export function ColorSchemeSettingsComponent({
   colorScheme,
+  surface,
   onChangeColorSchemeSaga: changeScheme,
 }: ColorSchemeSettingsProps) {
   return (
-    <View style={styles.panel} testID="color-scheme-settings">
-      <Text style={styles.title}>Color scheme</Text>
+    <View
+      style={[styles.panel, { backgroundColor: surface.background }]}
+      testID="color-scheme-settings"
+    >
+      <Text style={[styles.title, { color: surface.text }]}>Color scheme</Text>
       <SegmentedControl
         values={SCHEME_NAMES}
+        colours={surface.tabs}
         selectedIndex={tabOfScheme(colorScheme)}
         onTabPress={changeScheme}
         tabTextStyle={styles.tabText}
@@ -31,7 +37,10 @@ export function ColorSchemeSettingsComponent({
   );
 }
 
-const mapStateToProps = (state: WithSettings) => ({ colorScheme: getColorScheme(state) });
+const mapStateToProps = (state: WithSettings) => ({
+  colorScheme: getColorScheme(state),
+  surface: getSchemeColours(state).surface,
+});
 
 const mapDispatchToProps = { onChangeColorSchemeSaga };
 
@@ -41,7 +50,7 @@ export const ColorSchemeSettings = connect(
 )(ColorSchemeSettingsComponent);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: LIGHT_GREY, padding: 10 },
-  title: { color: '#000000', fontSize: 16, marginBottom: 10 },
+  panel: { padding: 10 },
+  title: { fontSize: 16, marginBottom: 10 },
   tabText: { fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Text, SAMPLE_GREY } from '../ui';
+import { Text } from '../ui';
 import { FONT_SIZES, schemeOf } from './schemes';
 import { getColorScheme, getFontSize } from './selectors';
 import type { WithSettings } from './types';
@@ -32,15 +32,20 @@ export interface SettingsSampleProps {
 
 export function SettingsSampleComponent({ colorScheme, fontSize }: SettingsSampleProps) {
   const sizes = sampleSizes(fontSize);
+  // The sample shows a page's heading and text as the page draws them.
+  const colours = schemeOf(colorScheme);
   return (
     <View style={styles.panel} testID="settings-sample">
-      <View style={styles.titleLine}>
-        <Text style={[styles.title, { fontSize: sizes.title }]} testID="sample-title">
+      <View style={[styles.titleLine, { borderBottomColor: colours.page.heading }]}>
+        <Text
+          style={[styles.title, { fontSize: sizes.title, color: colours.page.heading }]}
+          testID="sample-title"
+        >
           Sample Title
         </Text>
       </View>
       <Text
-        style={[styles.paragraph, { fontSize: sizes.text, color: schemeOf(colorScheme).sample }]}
+        style={[styles.paragraph, { fontSize: sizes.text, color: colours.sample }]}
         testID="sample-paragraph"
       >
         {SAMPLE_PARAGRAPH}
@@ -58,7 +63,7 @@ export const SettingsSample = connect(mapStateToProps)(SettingsSampleComponent);
 
 const styles = StyleSheet.create({
   panel: { padding: 10 },
-  titleLine: { borderBottomWidth: 2, borderBottomColor: SAMPLE_GREY, marginBottom: 8 },
-  title: { color: SAMPLE_GREY, fontWeight: '600' },
+  titleLine: { borderBottomWidth: 2, marginBottom: 8 },
+  title: { fontWeight: '600' },
   paragraph: { textAlign: 'justify' },
 });

@@ -22,4 +22,4 @@ export {
   schemeOfTab,
   tabOfScheme,
 } from './schemes';
-export type { ColorScheme, ColorSchemeName, PageColours } from './schemes';
+export type { ColorScheme, ColorSchemeName, PageColours, SurfaceColours } from './schemes';

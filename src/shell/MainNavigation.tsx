@@ -18,6 +18,7 @@ import {
   trace,
 } from '../platform';
 import { Details, Home, Info, Loading, Settings } from '../screens';
+import { getSchemeColours } from '../settings';
 
 const SLIDE_MS = 250;
 
@@ -83,12 +84,15 @@ function transition(shown: Shown, next: NavigationState, width: number): Shown {
 
 function Card({
   routeKey,
+  background,
   covered,
   touchable,
   offset,
   ready = false,
 }: {
   routeKey: RouteKey;
+  /** What shows of the card before its screen draws and wherever the screen leaves it bare. */
+  background: string;
   /** Not the top card: out of reach of keys and screen readers. */
   covered: boolean;
   /** Takes touches and clicks: the top card once no card is sliding out over it. */
@@ -105,6 +109,7 @@ function Card({
     <Animated.View
       style={[
         styles.card,
+        { backgroundColor: background },
         ready ? styles.ready : null,
         offset ? { transform: [{ translateX: offset }] } : null,
       ]}
@@ -124,6 +129,8 @@ function Card({
 
 export interface MainNavigationProps {
   navigation: NavigationState;
+  /** The colour scheme's background, behind every card. */
+  background: string;
   onNavigate?: (request: unknown) => void;
 }
 
@@ -131,7 +138,7 @@ export interface MainNavigationProps {
  * A card stack: every route on the stack is a mounted card, the last one on top. Pushing slides
  * the new card in from the right, popping slides the old top out; a reset swaps without motion.
  */
-export function MainNavigationComponent({ navigation }: MainNavigationProps) {
+export function MainNavigationComponent({ navigation, background }: MainNavigationProps) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<Shown>({ navigation, entering: null, leaving: null });
   if (shown.navigation !== navigation) {
@@ -191,6 +198,7 @@ export function MainNavigationComponent({ navigation }: MainNavigationProps) {
     <Card
       key={route.key}
       routeKey={route.key}
+      background={background}
       covered={position !== topIndex}
       touchable={position === topIndex && !settling}
       offset={entering?.key === route.key ? entering.offset : undefined}
@@ -201,6 +209,7 @@ export function MainNavigationComponent({ navigation }: MainNavigationProps) {
       <Card
         key={leaving.key}
         routeKey={leaving.key}
+        background={background}
         covered
         touchable={false}
         offset={leaving.offset}
@@ -209,13 +218,18 @@ export function MainNavigationComponent({ navigation }: MainNavigationProps) {
   }
   for (const key of keptReady) {
     if (!routes.some((route) => route.key === key) && leaving?.key !== key) {
-      cards.push(<Card key={key} routeKey={key} covered touchable={false} ready />);
+      cards.push(
+        <Card key={key} routeKey={key} background={background} covered touchable={false} ready />,
+      );
     }
   }
   return <View style={styles.stack}>{cards}</View>;
 }
 
-const mapStateToProps = (state: RootState) => ({ navigation: getMainNavigation(state) });
+const mapStateToProps = (state: RootState) => ({
+  navigation: getMainNavigation(state),
+  background: getSchemeColours(state).surface.background,
+});
 
 function onNavigate() {
   // The stack changes only through our own actions; a request of the navigator is only noted.
@@ -230,7 +244,7 @@ export function MainNavigation() {
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  card: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  card: { ...StyleSheet.absoluteFill },
   scene: { flex: 1 },
   ready: { display: 'none' },
 });

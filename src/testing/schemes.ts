@@ -15,16 +15,44 @@ export interface SchemeCase {
   readonly background: string;
   /** The section texts of the page and the popup. */
   readonly pageText: string;
+  /** The page's title, headings and their rules. */
+  readonly heading: string;
+  readonly link: string;
+  /** Glossary terms in the page, and the popup's term. */
+  readonly term: string;
+  /** The texts of the screens around the pages: the list, Settings, Info. */
+  readonly surfaceText: string;
   /** The Settings sample's paragraph. */
   readonly sample: string;
 }
 
+const WHITE = {
+  tab: 'White',
+  background: '#f6f6f6',
+  pageText: 'black',
+  sample: '#000000',
+  heading: '#6b6b6b',
+  link: '#336ead',
+  term: '#876421',
+  surfaceText: '#000000',
+} as const;
+
 export const SCHEME_CASES: readonly SchemeCase[] = [
-  { scheme: 'White', tab: 'White', background: '#f6f6f6', pageText: 'black', sample: '#000000' },
-  { scheme: 'Black', tab: 'Black', background: '#242424', pageText: 'white', sample: '#ffffff' },
-  { scheme: 'Sepia', tab: 'Sepia', background: '#f5f5db', pageText: 'black', sample: '#000000' },
+  { scheme: 'White', ...WHITE },
+  {
+    scheme: 'Black',
+    tab: 'Black',
+    background: '#242424',
+    pageText: 'white',
+    sample: '#ffffff',
+    heading: '#999999',
+    link: '#6fa3da',
+    term: '#c0923a',
+    surfaceText: '#ffffff',
+  },
+  { scheme: 'Sepia', ...WHITE, tab: 'Sepia', background: '#f5f5db' },
   // Names no version of the app writes, from a store altered outside the app: shown as the
   // default scheme, tab and colours alike.
-  { scheme: 'Mauve', tab: 'White', background: '#f6f6f6', pageText: 'black', sample: '#000000' },
-  { scheme: 'black', tab: 'White', background: '#f6f6f6', pageText: 'black', sample: '#000000' },
+  { scheme: 'Mauve', ...WHITE },
+  { scheme: 'black', ...WHITE },
 ];

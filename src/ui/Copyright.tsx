@@ -4,10 +4,11 @@ import { Text } from './Text';
 
 export const COPYRIGHT_NOTICE = '© 2026 Markerscope contributors. All rights reserved.';
 
-export function Copyright() {
-  return <Text style={styles.notice}>{COPYRIGHT_NOTICE}</Text>;
+/** The publisher's notice, in the text colour of the screen it stands on. */
+export function Copyright({ color = '#000000' }: { color?: string }) {
+  return <Text style={[styles.notice, { color }]}>{COPYRIGHT_NOTICE}</Text>;
 }
 
 const styles = StyleSheet.create({
-  notice: { textAlign: 'center', fontSize: 14, color: '#000000', margin: 10 },
+  notice: { textAlign: 'center', fontSize: 14, margin: 10 },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SegmentedControl } from './SegmentedControl';
 
+// Colours no scheme uses, so each look below is seen to come from the colours given.
+const TABS = { accent: '#123456', idle: '#abcdef', selectedText: '#fedcba' };
+
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as ViewStyle);
 
@@ -18,6 +21,7 @@ describe('SegmentedControl', () => {
         const onTabPress = jest.fn();
         await render(
           <SegmentedControl
+            colours={TABS}
             values={values}
             selectedIndex={selectedIndex}
             onTabPress={onTabPress}
@@ -38,6 +42,7 @@ describe('SegmentedControl', () => {
         const onTabPress = jest.fn();
         await render(
           <SegmentedControl
+            colours={TABS}
             values={values}
             selectedIndex={selectedIndex}
             onTabPress={onTabPress}
@@ -50,18 +55,20 @@ describe('SegmentedControl', () => {
 
     it('keeps showing the index its owner passes until the owner changes it', async () => {
       const values = ['White', 'Black', 'Sepia'];
-      await render(<SegmentedControl values={values} selectedIndex={0} onTabPress={() => {}} />);
+      await render(
+        <SegmentedControl colours={TABS} values={values} selectedIndex={0} onTabPress={() => {}} />,
+      );
       await userEvent.setup().press(screen.getByRole('tab', { name: 'Black' }));
       expect(screen.getByRole('tab', { name: 'White' })).toBeSelected();
       expect(screen.getByRole('tab', { name: 'Black' })).not.toBeSelected();
 
-      await screen.rerender(<SegmentedControl values={values} selectedIndex={1} />);
+      await screen.rerender(<SegmentedControl colours={TABS} values={values} selectedIndex={1} />);
       expect(screen.getByRole('tab', { name: 'Black' })).toBeSelected();
       expect(screen.getByRole('tab', { name: 'White' })).not.toBeSelected();
     });
 
     it('defaults to the first tab and to a callback that does nothing', async () => {
-      await render(<SegmentedControl values={['A', 'B']} />);
+      await render(<SegmentedControl colours={TABS} values={['A', 'B']} />);
       expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
       await userEvent.setup().press(screen.getByRole('tab', { name: 'B' }));
       expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
@@ -69,30 +76,31 @@ describe('SegmentedControl', () => {
   });
 
   describe('look', () => {
-    it('fills the selected tab and keeps its text white over the caller’s text style', async () => {
+    it('fills the selected tab with the accent, its text in its own colour over the caller’s text style', async () => {
       await render(
         <SegmentedControl
+          colours={TABS}
           values={['White', 'Black', 'Sepia']}
           selectedIndex={1}
           tabTextStyle={{ fontSize: 18, color: 'red' }}
         />,
       );
       expect(styleOf(screen.getByRole('tab', { name: 'Black' }))).toMatchObject({
-        backgroundColor: '#0076FF',
-        borderColor: '#0076FF',
+        backgroundColor: TABS.accent,
+        borderColor: TABS.accent,
         borderWidth: 1,
       });
-      expect(screen.getByText('Black')).toHaveStyle({ color: '#ffffff', fontSize: 18 });
+      expect(screen.getByText('Black')).toHaveStyle({ color: TABS.selectedText, fontSize: 18 });
       expect(styleOf(screen.getByRole('tab', { name: 'White' }))).toMatchObject({
-        backgroundColor: '#ffffff',
-        borderColor: '#0076FF',
+        backgroundColor: TABS.idle,
+        borderColor: TABS.accent,
       });
       // The caller's style applies to every tab; only the selected tab's white wins over it.
       expect(screen.getByText('White')).toHaveStyle({ color: 'red', fontSize: 18 });
     });
 
     it('overlaps the middle of three tabs by 1 on each side and nothing else', async () => {
-      await render(<SegmentedControl values={['White', 'Black', 'Sepia']} />);
+      await render(<SegmentedControl colours={TABS} values={['White', 'Black', 'Sepia']} />);
       const [first, middle, last] = ['White', 'Black', 'Sepia'].map((name) =>
         styleOf(screen.getByRole('tab', { name })),
       );
@@ -104,7 +112,7 @@ describe('SegmentedControl', () => {
     });
 
     it('lets two tabs meet without overlapping', async () => {
-      await render(<SegmentedControl values={['Index', 'Full Text']} />);
+      await render(<SegmentedControl colours={TABS} values={['Index', 'Full Text']} />);
       for (const name of ['Index', 'Full Text']) {
         const style = styleOf(screen.getByRole('tab', { name }));
         expect(style.marginLeft).toBeUndefined();
@@ -117,7 +125,11 @@ describe('SegmentedControl', () => {
       [9, 9],
     ])('rounds only the outer corners (radius %p gives %i)', async (borderRadius, radius) => {
       await render(
-        <SegmentedControl values={['White', 'Black', 'Sepia']} borderRadius={borderRadius} />,
+        <SegmentedControl
+          colours={TABS}
+          values={['White', 'Black', 'Sepia']}
+          borderRadius={borderRadius}
+        />,
       );
       const [first, middle, last] = ['White', 'Black', 'Sepia'].map((name) =>
         styleOf(screen.getByRole('tab', { name })),
@@ -131,7 +143,7 @@ describe('SegmentedControl', () => {
     });
 
     it('gives every tab the same share of the width', async () => {
-      await render(<SegmentedControl values={['White', 'Black', 'Sepia']} />);
+      await render(<SegmentedControl colours={TABS} values={['White', 'Black', 'Sepia']} />);
       for (const name of ['White', 'Black', 'Sepia']) {
         expect(styleOf(screen.getByRole('tab', { name })).flex).toBe(1);
       }

@@ -5,10 +5,19 @@ import { HitSlop, KeyPressable, unselectable } from '../platform';
 import { tabForKey } from './tabKeys';
 import { Text } from './Text';
 
-const BLUE = '#0076FF';
+/** A row of tabs in a colour scheme: the accent borders every tab and fills the selected one. */
+export interface TabColours {
+  readonly accent: string;
+  /** Behind an unselected tab, whose text is in the accent. */
+  readonly idle: string;
+  /** The selected tab's text, on the accent. */
+  readonly selectedText: string;
+}
 
 export interface SegmentedControlProps {
   values: readonly string[];
+  /** The colour scheme's colours for the tabs. */
+  colours: TabColours;
   selectedIndex?: number;
   /** Told of a press on a tab other than the selected one. */
   onTabPress?: (index: number) => void;
@@ -34,6 +43,7 @@ const BORDER = 1;
  */
 export function SegmentedControl({
   values,
+  colours,
   selectedIndex = 0,
   onTabPress = ignore,
   tabTextStyle,
@@ -73,8 +83,11 @@ export function SegmentedControl({
             aria-selected={selected}
             style={[
               styles.tab,
+              {
+                borderColor: colours.accent,
+                backgroundColor: selected ? colours.accent : colours.idle,
+              },
               unselectable,
-              selected ? styles.selectedTab : null,
               first
                 ? { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius }
                 : null,
@@ -87,7 +100,12 @@ export function SegmentedControl({
             testID={testID ? `${testID}-${index}` : undefined}
           >
             <Text
-              style={[styles.text, tabTextStyle, selected ? styles.selectedText : null]}
+              style={[
+                styles.text,
+                { color: colours.accent },
+                tabTextStyle,
+                selected ? { color: colours.selectedText } : null,
+              ]}
               numberOfLines={1}
             >
               {value}
@@ -107,13 +125,9 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingBottom: 5,
     borderWidth: BORDER,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedTab: { backgroundColor: BLUE },
   inner: { marginLeft: -1, marginRight: -1 },
-  text: { color: BLUE, textAlign: 'center' },
-  selectedText: { color: '#ffffff' },
+  text: { textAlign: 'center' },
 });

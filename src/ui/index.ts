@@ -5,13 +5,6 @@ export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { Loading } from './Loading';
 export { SegmentedControl } from './SegmentedControl';
-export type { SegmentedControlProps } from './SegmentedControl';
+export type { SegmentedControlProps, TabColours } from './SegmentedControl';
 export { Text } from './Text';
-export {
-  HEADER_BLUE,
-  headerStyle,
-  LIGHT_GREY,
-  SAMPLE_GREY,
-  titleText,
-  WHITE_LINE_BELOW,
-} from './theme';
+export { HEADER_BLUE, headerStyle, titleText } from './theme';

@@ -2,12 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { type HeaderMetrics } from '../platform';
 
-export const HEADER_BLUE = '#3a8fbc';
-export const LIGHT_GREY = '#f6f6f6';
-export const SAMPLE_GREY = '#848484';
+// The colours that stay the same in every colour scheme. Those that change with it live in the
+// scheme table, settings/schemes.ts.
 
-/** A thin white line under a strip, a row or a header. */
-export const WHITE_LINE_BELOW = {
+/** The header bars, the history bar and the popup's border, in every scheme. */
+export const HEADER_BLUE = '#3a8fbc';
+
+/** A thin white line under a header. */
+const WHITE_LINE_BELOW = {
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderBottomColor: '#ffffff',
 } as const;
