@@ -6,6 +6,8 @@
 export const TEXT_FIELDS = ['name', 'others', 'molWt', 'cell', 'func', 'use'] as const;
 /** Lists of items joined by "|"; left out when the entry has none. */
 export const LIST_FIELDS = ['bold', 'terms', 'links', 'sup', 'sub', 'italic'] as const;
+/** Lists only the content checks read; they stay in the batch files and never reach a page. */
+export const SOURCE_LIST_FIELDS = ['plain'] as const;
 /** Per-gene identifiers, one item per gene in the order of `hgnc`; empty when there is no gene. */
 export const IDENTIFIER_FIELDS = ['hgnc', 'uniprot', 'hgncId', 'ncbiGene'] as const;
 export const STATUSES = [
@@ -20,12 +22,13 @@ const OPTIONAL_TEXT_FIELDS = ['note'] as const;
 
 export type TextField = (typeof TEXT_FIELDS)[number];
 export type ListField = (typeof LIST_FIELDS)[number];
+export type SourceListField = (typeof SOURCE_LIST_FIELDS)[number];
 export type IdentifierField = (typeof IDENTIFIER_FIELDS)[number];
 export type EntryStatus = (typeof STATUSES)[number];
 
 /** An entry as it is written in the batch files: the record's texts plus its identifiers. */
 export type CatalogueSource = { readonly [F in TextField]: string } & {
-  readonly [F in ListField]?: string;
+  readonly [F in ListField | SourceListField]?: string;
 } & { readonly [F in IdentifierField]: readonly string[] } & {
   readonly status: EntryStatus;
   readonly note?: string;
@@ -41,6 +44,7 @@ export type GlossarySource = {
 const CATALOGUE_KEYS = new Set<string>([
   ...TEXT_FIELDS,
   ...LIST_FIELDS,
+  ...SOURCE_LIST_FIELDS,
   ...IDENTIFIER_FIELDS,
   'status',
   ...OPTIONAL_TEXT_FIELDS,
@@ -69,7 +73,7 @@ export function entryShapeProblems(value: unknown): string[] {
       problems.push(`${field} must be a text`);
     }
   }
-  for (const field of [...LIST_FIELDS, ...OPTIONAL_TEXT_FIELDS]) {
+  for (const field of [...LIST_FIELDS, ...SOURCE_LIST_FIELDS, ...OPTIONAL_TEXT_FIELDS]) {
     if (value[field] !== undefined && typeof value[field] !== 'string') {
       problems.push(`${field} must be a text when present`);
     }

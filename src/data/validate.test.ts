@@ -358,6 +358,79 @@ describe('content rules', () => {
   });
 });
 
+describe('every glossary term that occurs is listed', () => {
+  const terms: GlossarySource[] = [
+    ...glossary,
+    ...['DC', 'pDC', 'RA', 'GPI', 'CLL', 'IL', 'TNF', 'TNFRSF', 'TLR'].map((term) => ({
+      term,
+      definition: `The term ${term}.`,
+    })),
+  ];
+  // CD1 as above, which lists the one term its texts hold; each case changes what it says.
+  const problemsOf = (fields: Partial<CatalogueSource>) =>
+    check([{ ...cd1, ...fields }, cd2, cd3], terms).filter((problem) =>
+      problem.startsWith('CD1: '),
+    );
+
+  it('names the entry, the term and the section of a term left out', () => {
+    expect(problemsOf({ cell: 'Cortical thymocytes; CD2+ T cells; TLR4-bright DCs' })).toEqual([
+      'CD1: glossary term "DC" occurs in cell ("…cells; TLR4-bright DCs…") but is not in terms',
+      'CD1: glossary term "TLR" occurs in cell ("…ytes; CD2+ T cells; TLR4-bright DCs…") ' +
+        'but is not in terms',
+    ]);
+  });
+
+  it.each<[string, Partial<CatalogueSource>]>([
+    ['the letters of a designation, after a digit', { cell: 'CD2+ CD45RA+ T cells' }],
+    ['a longer word, before a lower-case letter', { use: 'Binds GPIb and GPIa' }],
+    ['a term inside a gene symbol', { others: 'T6; CD1A, IL2RA', bold: ' CD1A| IL2RA' }],
+    ['a term inside a listed term', { cell: 'CD2+ T cells; pDCs', terms: 'NK|pDC' }],
+    ['a word marked plain', { others: 'CLL-1; CD1A', plain: 'CLL-1' }],
+    [
+      'a term inside another only beside a capital, both listed',
+      { molWt: '49 kDa (apparent); TNF receptor superfamily (TNFRSF)', terms: 'NK|TNFRSF|TNF' },
+    ],
+  ])('accept no tag for %s', (_case, fields) => {
+    expect(problemsOf(fields)).toEqual([]);
+  });
+
+  it.each<[string, Partial<CatalogueSource>, string]>([
+    [
+      'a short term that also stands alone beside a longer one',
+      { cell: 'CD2+ T cells; pDCs and other DCs', terms: 'NK|pDC' },
+      'CD1: glossary term "DC" occurs in cell ("…lls; pDCs and other DCs…") but is not in ' +
+        'terms; it stands inside the terms item "pDC", and the two cannot both be listed',
+    ],
+    [
+      'both of a pair where one is matched inside the other',
+      { cell: 'CD2+ T cells; pDCs and other DCs', terms: 'NK|DC|pDC' },
+      'CD1: terms item "DC" occurs inside item "pDC"',
+    ],
+    [
+      'a term outside the gene symbol it also stands in',
+      { others: 'T6; CD1A, IL2RA', bold: ' CD1A| IL2RA', func: 'Makes IL-2' },
+      'CD1: glossary term "IL" occurs in func',
+    ],
+    [
+      'a plain word that the texts lack',
+      { plain: 'CLL-1' },
+      'CD1: plain item "CLL-1" does not occur in the texts',
+    ],
+    [
+      'a plain word that holds no glossary term',
+      { others: 'T6, CTL1; CD1A', plain: 'CTL1' },
+      'CD1: plain item "CTL1" holds no glossary term',
+    ],
+    [
+      'a plain word that holds a listed term',
+      { others: 'CLL-1; CD1A', use: 'Lost in CLL', plain: 'CLL-1', terms: 'NK|CLL' },
+      'CD1: plain item "CLL-1" holds "CLL", which terms lists',
+    ],
+  ])('report %s', (_case, fields, message) => {
+    expect(problemsOf(fields).join('\n')).toContain(message);
+  });
+});
+
 describe('occursStandalone', () => {
   it.each([
     ['NK cells', 'NK', true],

@@ -5,6 +5,7 @@ import {
   entryShapeProblems,
   glossaryShapeProblems,
   LIST_FIELDS,
+  SOURCE_LIST_FIELDS,
   type CatalogueSource,
   type GlossarySource,
 } from './source';
@@ -32,6 +33,7 @@ const MASS_KIND = /\b(apparent|calculated)\b/i;
 /** What the entry rules may need to know of the rest of the content. */
 interface Context {
   readonly names: ReadonlySet<string>;
+  /** The glossary's terms, in glossary order. */
   readonly glossaryTerms: ReadonlySet<string>;
 }
 
@@ -54,6 +56,7 @@ function isCapital(character: string | undefined): boolean {
 
 /** Whether term stands in text with no capital letter directly before or after it. */
 export function occursStandalone(text: string, term: string): boolean {
+  if (term === '') return false;
   for (let at = text.indexOf(term); at >= 0; at = text.indexOf(term, at + 1)) {
     if (!isCapital(text[at - 1]) && !isCapital(text[at + term.length])) {
       return true;
@@ -61,6 +64,52 @@ export function occursStandalone(text: string, term: string): boolean {
   }
   return false;
 }
+
+interface Span {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** Every place where item stands in text, overlapping ones included. */
+function spansOf(text: string, item: string): Span[] {
+  const spans: Span[] = [];
+  // A stray "|" makes an empty item, which the list rule reports; it stands nowhere.
+  if (item === '') return spans;
+  for (let at = text.indexOf(item); at >= 0; at = text.indexOf(item, at + 1)) {
+    spans.push({ from: at, to: at + item.length });
+  }
+  return spans;
+}
+
+/** The places where the markup turns term into a link: no capital directly before or after. */
+function standaloneSpans(text: string, term: string): Span[] {
+  return spansOf(text, term).filter(
+    ({ from, to }) => !isCapital(text[from - 1]) && !isCapital(text[to]),
+  );
+}
+
+const isDigit = (character: string | undefined) =>
+  character !== undefined && /[0-9]/.test(character);
+const isLower = (character: string | undefined) =>
+  character !== undefined && /[a-z]/.test(character);
+const isLetter = (character: string | undefined) =>
+  character !== undefined && /\p{L}/u.test(character);
+
+/**
+ * Whether a standalone occurrence reads as the glossary's abbreviation rather than as letters of
+ * a longer designation: not right after a digit (the RA of CD45RA or IL-17RA), and not right
+ * before a lower-case letter (the GPI of GPIb, the LDL of LDLa) unless that is a plural "s"
+ * ending the word ("DCs", "ITIMs").
+ */
+function readsAsTerm(text: string, { from, to }: Span): boolean {
+  if (isDigit(text[from - 1])) return false;
+  const after = text[to];
+  return !isLower(after) || (after === 's' && !isLetter(text[to + 1]));
+}
+
+const within = (inner: Span, outer: Span) => outer.from <= inner.from && inner.to <= outer.to;
+const wider = (inner: Span, outer: Span) =>
+  within(inner, outer) && outer.to - outer.from > inner.to - inner.from;
 
 function occursNotBeforeDigit(text: string, name: string): boolean {
   for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
@@ -117,7 +166,7 @@ function noMarkupInTexts(entry: CatalogueSource): string[] {
 
 function listForm(entry: CatalogueSource): string[] {
   const problems: string[] = [];
-  for (const field of LIST_FIELDS) {
+  for (const field of [...LIST_FIELDS, ...SOURCE_LIST_FIELDS]) {
     const list = entry[field];
     if (list === undefined) continue;
     if (list === '') {
@@ -136,7 +185,11 @@ function listForm(entry: CatalogueSource): string[] {
         if (PATTERN_CHARACTERS.test(item)) {
           problems.push(`${field} item "${item}" contains a pattern character`);
         }
-        const outer = listItems.find((other) => other !== item && other.includes(item));
+        // A term inside another only beside a capital (TNF in TNFRSF, Ig in IgG) is never
+        // matched there, in the text or in the other's link, so the two can both be listed.
+        const inside = (other: string) =>
+          field === 'terms' ? occursStandalone(other, item) : other.includes(item);
+        const outer = listItems.find((other) => other !== item && inside(other));
         if (outer !== undefined) {
           problems.push(`${field} item "${item}" occurs inside item "${outer}"`);
         }
@@ -180,6 +233,77 @@ function termsResolve(entry: CatalogueSource, { glossaryTerms }: Context): strin
     }
     if (!occursStandalone(texts, item)) {
       problems.push(`terms item "${item}" does not occur without a capital beside it`);
+    }
+  }
+  return problems;
+}
+
+/** Where the texts hold a glossary term that needs no tag: the spans it may stand inside. */
+function untaggedSpans(entry: CatalogueSource, text: string, term: string) {
+  // The entry's gene symbols (IL2RA, KIR2DL1), wherever they stand: a tag would split one.
+  const symbols = items(entry.bold).flatMap((item) => spansOf(text, item.trim()));
+  const listed = items(entry.terms)
+    .filter((other) => other !== term)
+    .flatMap((other) => standaloneSpans(text, other));
+  const plain = items(entry.plain).flatMap((item) => spansOf(text, item));
+  return { symbols, listed, plain };
+}
+
+/**
+ * Every glossary term that occurs in the texts is in terms, so its popup opens wherever it
+ * stands. An occurrence counts where the markup would tag it (no capital beside it) and it reads
+ * as the term (readsAsTerm, which also keeps it out of linked names such as CD45RA); it needs
+ * no tag inside a gene symbol, inside another term of the list (DC in pDC), or inside a word the
+ * entry marks as plain, where the letters mean something else (CLL-1, MCL1).
+ */
+function glossaryTermsListed(entry: CatalogueSource, { glossaryTerms }: Context): string[] {
+  const problems: string[] = [];
+  const listed = new Set(items(entry.terms));
+  for (const term of glossaryTerms) {
+    if (listed.has(term)) continue;
+    for (const section of SECTIONS) {
+      const text = entry[section];
+      const { symbols, listed: others, plain } = untaggedSpans(entry, text, term);
+      const counted = standaloneSpans(text, term).find(
+        (span) =>
+          readsAsTerm(text, span) &&
+          !symbols.some((around) => wider(span, around)) &&
+          !others.some((around) => within(span, around)) &&
+          !plain.some((around) => within(span, around)),
+      );
+      if (counted === undefined) continue;
+      const excerpt = text.slice(Math.max(0, counted.from - 20), counted.to + 20).trim();
+      const outer = items(entry.terms).find((other) => occursStandalone(other, term));
+      problems.push(
+        `glossary term "${term}" occurs in ${section} ("…${excerpt}…") but is not in terms` +
+          (outer === undefined
+            ? ''
+            : `; it stands inside the terms item "${outer}", and the two cannot both be ` +
+              'listed: write one of them out'),
+      );
+      break;
+    }
+  }
+  return problems;
+}
+
+/** A plain word holds a glossary term in another sense, which the page must not tag. */
+function plainWords(entry: CatalogueSource, { glossaryTerms }: Context): string[] {
+  const problems: string[] = [];
+  const texts = sectionTexts(entry);
+  const listed = items(entry.terms);
+  for (const item of items(entry.plain)) {
+    if (!texts.includes(item)) {
+      problems.push(`plain item "${item}" does not occur in the texts`);
+    }
+    const held = [...glossaryTerms].filter((term) => occursStandalone(item, term));
+    if (held.length === 0) {
+      problems.push(`plain item "${item}" holds no glossary term`);
+    }
+    for (const term of held.filter((term) => listed.includes(term))) {
+      problems.push(
+        `plain item "${item}" holds "${term}", which terms lists: the page would tag it there`,
+      );
     }
   }
   return problems;
@@ -291,6 +415,8 @@ const ENTRY_RULES: readonly EntryRule[] = [
   boldInOthers,
   linksResolve,
   termsResolve,
+  glossaryTermsListed,
+  plainWords,
   scriptsOccur,
   geneSymbols,
   identifierForms,
