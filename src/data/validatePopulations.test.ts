@@ -157,6 +157,11 @@ describe('validatePopulations', () => {
       'marker FOXP3: the marker table has it twice',
     ],
     [
+      'an alias with a blank inside, which the reader never takes',
+      { name: 'TdT', aliases: ['terminal transferase'], description: 'Nuclear.' },
+      'marker TdT: "terminal transferase+" does not read as TdT',
+    ],
+    [
       'an empty description',
       { name: 'TdT', aliases: [], description: '' },
       'marker TdT: description is empty',

@@ -172,11 +172,25 @@ function populationProblems(
   return problems;
 }
 
+/** Whether the reader takes "<spelling>+" as this marker, written as it stands, and nothing else. */
+function readsAsMarker(spelling: string, marker: string, context: Context): boolean {
+  const { tokens } = context.read(`${spelling}+`);
+  const [token, ...more] = tokens;
+  return (
+    more.length === 0 &&
+    token?.kind === 'marker' &&
+    token.label === spelling &&
+    token.target.kind === 'other' &&
+    token.target.name === marker
+  );
+}
+
 function otherMarkerProblems(
   markers: readonly OtherMarkerSource[],
-  catalogue: ValidationCatalogue,
+  context: Context,
   umbrellaKeys: ReadonlySet<string>,
 ): string[] {
+  const { catalogue } = context;
   const problems: string[] = [];
   const asWritten = writtenIndexOf(catalogue.molecules, catalogue.identifiers);
   const inLatin = aliasIndexOf(catalogue.molecules, catalogue.identifiers);
@@ -200,11 +214,12 @@ function otherMarkerProblems(
         asWritten.get(kept) ??
         (kept !== key ? (asWritten.get(key) ?? inLatin.get(key)) : undefined);
       const entryNames = allTiers(entries).map((entry) => entry.name);
+      const umbrella = entryNames.length === 0 && umbrellaKeys.has(key);
       if (entryNames.length > 0) {
         problems.push(
           `${at}: "${spelling}" is a name of the catalogue's ${entryNames.join(', ')}; write the entry instead`,
         );
-      } else if (umbrellaKeys.has(key)) {
+      } else if (umbrella) {
         problems.push(
           `${at}: "${spelling}" is a CD number of the catalogue; write its entries instead`,
         );
@@ -214,6 +229,12 @@ function otherMarkerProblems(
         problems.push(`${at}: "${spelling}" reads the same as a name of ${first}`);
       } else {
         owner.set(key, marker.name);
+        // A spelling the reader can never take (a blank inside it, a sign-like ending) would
+        // sit in the table while no phenotype typed that way finds the marker.
+        const clash = entryNames.length > 0 || umbrella;
+        if (!clash && !readsAsMarker(spelling, marker.name, context)) {
+          problems.push(`${at}: "${spelling}+" does not read as ${marker.name}; respell it`);
+        }
       }
     }
   }
@@ -243,7 +264,7 @@ export function validatePopulations(
       otherMarkers.map((marker) => [marker.name, [marker.name, ...marker.aliases]]),
     ),
   };
-  const problems = otherMarkerProblems(otherMarkers, catalogue, umbrellaKeys);
+  const problems = otherMarkerProblems(otherMarkers, context, umbrellaKeys);
   const seen = new Set<string>();
   for (const file of files) {
     for (const population of file.populations) {
