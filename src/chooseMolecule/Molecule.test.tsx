@@ -22,6 +22,7 @@ const ask = (url: string) =>
 function props(overrides: Partial<MoleculeProps> = {}): MoleculeProps {
   return {
     html: '<html><body>CD4</body></html>',
+    name: 'CD4',
     isShowStackLine: false,
     stack: ['10'],
     stackIndex: 0,

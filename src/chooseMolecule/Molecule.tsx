@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { type LoadRequest, openUrl, PageView, linkKind } from '../platform';
+import { usePageTitle } from '../ui';
 import { onLinkSaga, onTermSaga } from './actions';
 import { useHistoryPlace } from './historyPlaces';
 import {
+  getActiveMoleculeName,
   getHtmlMolecule,
   getStack,
   getStackIndex,
@@ -15,6 +17,8 @@ import { StackLine } from './StackLine';
 
 export interface MoleculeProps {
   html: string;
+  /** The entry's name, which names the page where the system shows it (a browser's tab). */
+  name: string;
   isShowStackLine: boolean;
   /** The reading history and the position in it, which name the reader's place in the page. */
   stack: readonly string[];
@@ -25,6 +29,7 @@ export interface MoleculeProps {
 
 /** The entry page, and under it the history bar once the reader has followed a link. */
 export function MoleculeComponent(props: MoleculeProps) {
+  usePageTitle(props.name);
   // Each visit in the history is a place of its own: redrawn, the page keeps the reader where
   // they are; stepped back or forward to, it comes back where they left it; new, at its top.
   const place = useHistoryPlace(props.stack, props.stackIndex);
@@ -62,6 +67,7 @@ export function MoleculeComponent(props: MoleculeProps) {
 
 const mapStateToProps = (state: WithBrowsingAndSettings) => ({
   html: getHtmlMolecule(state),
+  name: getActiveMoleculeName(state),
   isShowStackLine: isShowStackLine(state),
   stack: getStack(state),
   stackIndex: getStackIndex(state),

@@ -12,9 +12,9 @@ function fixture(name: string): MoleculeRecord {
 
 /** The page's title and its sections as [heading, content] pairs, in page order. */
 function layout(page: string) {
-  const title = /<div class="title">(.*?)<\/div>/s.exec(page)?.[1];
+  const title = /<h1 class="title">(.*?)<\/h1>/s.exec(page)?.[1];
   const sections = [
-    ...page.matchAll(/<div class="subTitle">(.*?)<\/div>\s*<div class="text">(.*?)<\/div>/gs),
+    ...page.matchAll(/<h2 class="subTitle">(.*?)<\/h2>\s*<div class="text">(.*?)<\/div>/gs),
   ].map((match) => [match[1], match[2]]);
   return { title, sections };
 }
@@ -200,7 +200,7 @@ describe('the popup', () => {
   it('shows the term above its definition', () => {
     const popup = composePopup('T<sub>H</sub>', 'T helper cell', 'White', 14);
     expect(popup).toMatch(
-      /<div class="title">T<sub>H<\/sub><\/div>\s*<div class="text">T helper cell<\/div>/,
+      /<h1 class="title">T<sub>H<\/sub><\/h1>\s*<div class="text">T helper cell<\/div>/,
     );
     expect(popup).not.toContain('%%');
   });

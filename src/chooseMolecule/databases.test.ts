@@ -24,7 +24,7 @@ const linksOf = (html: string) =>
 describe('the gene and protein records section', () => {
   it('links a gene to its HGNC record, its UniProt entry and its NCBI Gene record', () => {
     const section = composeDatabases(CD4);
-    expect(section).toContain(`<div class="subTitle">${DATABASES_HEADING}</div>`);
+    expect(section).toContain(`<h2 class="subTitle">${DATABASES_HEADING}</h2>`);
     expect(section).toContain('<b>CD4</b>');
     expect(linksOf(section)).toEqual([
       ['https://www.genenames.org/data/gene-symbol-report/#!/hgnc_id/HGNC:1678', 'HGNC:1678'],

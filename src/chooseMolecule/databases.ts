@@ -57,7 +57,7 @@ export function composeDatabases(ids: Identifiers | undefined): string {
           ? 'The records of its genes and their proteins'
           : 'The records of its gene and protein';
   return [
-    `<div class="subTitle">${DATABASES_HEADING}</div>`,
+    `<h2 class="subTitle">${DATABASES_HEADING}</h2>`,
     `<div class="text">${whose} in the public databases, which open outside the app:</div>`,
     ...lines,
   ].join('\n');

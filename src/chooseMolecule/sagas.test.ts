@@ -236,7 +236,7 @@ describe('the term popup', () => {
     });
     // CD4 has the sub item "T_H", so the popup title gets its subscript back.
     expect(getTerm(store.getState())).toBe('T<sub>H</sub>');
-    expect(getHtmlPopup(store.getState())).toContain('<div class="title">T<sub>H</sub></div>');
+    expect(getHtmlPopup(store.getState())).toContain('<h1 class=\"title\">T<sub>H</sub></h1>');
 
     store.dispatch(onChooseMoleculeSaga(D));
     store.dispatch(onTermSaga('http://term/TH'));

@@ -112,7 +112,7 @@ describe('getHtmlMolecule', () => {
       const page = getHtmlMolecule(
         stateWith({ chooseMolecule: { activeMoleculeId: cd4, searchText: 'cd4', searchMode } }),
       );
-      expect(page).toContain('<div class="title"><mark>CD4</mark></div>');
+      expect(page).toContain('<h1 class=\"title\"><mark>CD4</mark></h1>');
     }
   });
 
@@ -123,7 +123,7 @@ describe('getHtmlMolecule', () => {
         settings: { colorScheme: 'Black', fontSize: 20 },
       }),
     );
-    expect(page).toContain('<div class="title">CD45</div>');
+    expect(page).toContain('<h1 class=\"title\">CD45</h1>');
     expect(page).toContain('background-color: #242424');
     expect(page).toContain('font-size: 20px');
     expect(page).toContain('font-size: 22px');
@@ -131,7 +131,7 @@ describe('getHtmlMolecule', () => {
 
   it('gives a page with an empty title for an id that names no entry', () => {
     expect(getHtmlMolecule(stateWith({ chooseMolecule: { activeMoleculeId: '' } }))).toContain(
-      '<div class="title"></div>',
+      '<h1 class=\"title\"></h1>',
     );
   });
 });
@@ -175,7 +175,7 @@ describe('getTerm and getHtmlPopup', () => {
       },
     });
     expect(getTerm(state)).toBe(expected);
-    expect(getHtmlPopup(state)).toContain(`<div class="title">${expected}</div>`);
+    expect(getHtmlPopup(state)).toContain(`<h1 class=\"title\">${expected}</h1>`);
     expect(getHtmlPopup(state)).toContain('<div class="text">T helper cell</div>');
   });
 

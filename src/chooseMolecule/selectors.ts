@@ -29,6 +29,12 @@ export const isLeftDisabled = (state: WithChooseMolecule) => slice(state).stackI
 export const isRightDisabled = (state: WithChooseMolecule) =>
   slice(state).stackIndex === slice(state).stack.length - 1;
 
+/** The name of the entry shown, known before its texts are; empty while none is. */
+export const getActiveMoleculeName = createSelector(
+  [getActiveMoleculeId],
+  (id) => getMoleculeNames().find((entry) => entry.id === id)?.name ?? '',
+);
+
 // Remember the latest inputs and result only, and hand back that very result while the inputs
 // stay equal: containers compare by identity, and the Android page view re-creates itself on
 // every new page text.

@@ -4,8 +4,10 @@ import { PAGE_POLICY_META } from '../platform';
  * The two documents the HTML views show, each with the page policy: inline styles and our own
  * images, no script, no fetch. They are English, so the browser can hyphenate the justified text
  * instead of opening wide gaps, and a word too long for the line (a web address at a large size)
- * breaks rather than widening the page. Each %%token%% occurs once and is replaced once, in
- * the order the composer gives; values go in literally, without escaping.
+ * breaks rather than widening the page. The entry's name (or the popup's term) is the heading
+ * of the document and each section's title a heading below it, so screen readers can go from one
+ * to the next. Each %%token%% occurs once and is replaced once, in the order the composer gives;
+ * values go in literally, without escaping.
  */
 
 /** The fixed Notes paragraph, the same on every entry page. */
@@ -27,24 +29,24 @@ body { font-size: %%textSize%%px; font-family: "Source Sans Pro", sans-serif; ba
 a { color: var(--link); }
 mark { background-color: var(--mark); color: var(--marked); }
 .title { color: var(--heading); font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin: 8px 0 12px; }
-.subTitle { color: var(--heading); font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid var(--heading); margin-top: 14px; padding-bottom: 2px; }
+.subTitle { color: var(--heading); font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid var(--heading); margin: 14px 0 0; padding-bottom: 2px; }
 .text { text-align: justify; -webkit-hyphens: auto; hyphens: auto; color: %%textcolor%%; margin-top: 6px; }
 .term { color: var(--term); border-bottom: 1px dashed var(--term); text-decoration: none; }
 </style>
 </head>
 <body>
-<div class="title">%%name%%</div>
-<div class="subTitle">Other names</div>
+<h1 class="title">%%name%%</h1>
+<h2 class="subTitle">Other names</h2>
 <div class="text">%%others%%</div>
-<div class="subTitle">Mol. wt./family/mol. structure</div>
+<h2 class="subTitle">Mol. wt./family/mol. structure</h2>
 <div class="text">%%molWt%%</div>
-<div class="subTitle">Cellular expression</div>
+<h2 class="subTitle">Cellular expression</h2>
 <div class="text">%%cell%%</div>
-<div class="subTitle">Function</div>
+<h2 class="subTitle">Function</h2>
 <div class="text">%%func%%</div>
-<div class="subTitle">Usefulness</div>
+<h2 class="subTitle">Usefulness</h2>
 <div class="text">%%use%%</div>
-<div class="subTitle">Notes</div>
+<h2 class="subTitle">Notes</h2>
 <div class="text">${NOTES}</div>
 %%databases%%
 </body>
@@ -61,12 +63,12 @@ ${PAGE_POLICY_META}
 :root { color-scheme: %%tone%%; --link: %%linkcolor%%; --term: %%termcolor%%; }
 body { font-size: 14px; font-family: "Source Sans Pro", sans-serif; background-color: %%bgcolor%%; margin: 0; padding: 8px 12px; overflow-wrap: break-word; }
 a { color: var(--link); }
-.title { color: var(--term); font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin-bottom: 8px; }
+.title { color: var(--term); font-weight: 600; text-align: center; font-size: %%titleSize%%px; margin: 0 0 8px; }
 .text { text-align: center; font-size: %%textSize%%px; color: %%textcolor%%; }
 </style>
 </head>
 <body>
-<div class="title">%%term%%</div>
+<h1 class="title">%%term%%</h1>
 <div class="text">%%definition%%</div>
 </body>
 </html>

@@ -126,6 +126,21 @@ describe('the page check', () => {
         page.replace('<meta charset="utf-8">', '<meta http-equiv="refresh" content="0;url=x">'),
       'structure',
     ],
+    [
+      'a title that is no heading',
+      (page) => page.replace(/<h1 class="title">(.*?)<\/h1>/, '<div class="title">$1</div>'),
+      'headings',
+    ],
+    [
+      'a section heading made the title',
+      (page) => page.replace('<h2 class="subTitle">Notes</h2>', '<h1 class="title">Notes</h1>'),
+      'headings',
+    ],
+    [
+      'a heading without its class',
+      (page) => page.replace('<h2 class="subTitle">Notes</h2>', '<h2>Notes</h2>'),
+      'structure',
+    ],
   ])('reports %s', (_case, change, rule) => {
     const catalogue = buildTables([[entry({ name: 'CD8' }), ...neighbours]], [glossary]);
     const [record] = catalogue.molecules as [MoleculeRecord];

@@ -14,7 +14,8 @@ export type Rule =
   | 'cross-link'
   | 'term link'
   | 'policy'
-  | 'databases';
+  | 'databases'
+  | 'headings';
 
 export interface Problem {
   readonly rule: Rule;
@@ -39,6 +40,8 @@ const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   meta: ['charset', 'name', 'content', 'http-equiv'],
   style: ['type'],
   body: [],
+  h1: ['class'],
+  h2: ['class'],
   div: ['class'],
   a: ['class', 'href'],
   b: [],
@@ -47,7 +50,13 @@ const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   mark: [],
 };
 const VOID_ELEMENTS = new Set(['meta']);
-const DIV_CLASSES = new Set(['title', 'subTitle', 'text']);
+// The blocks of a page, each with its one class: the entry's title, the sections' headings, and
+// the texts.
+const BLOCK_CLASSES: Readonly<Record<string, string>> = {
+  h1: 'title',
+  h2: 'subTitle',
+  div: 'text',
+};
 
 // The one markup an attribute may carry: a subscript that addSub wrote into a term link's href.
 const SUBSCRIPT = /<sub>[^<>]*<\/sub>/g;
@@ -165,6 +174,9 @@ export function pageProblems(
   // anything.
   let policyStated = false;
   const hrefs: string[] = [];
+  // The page is headed by the entry's name at level 1, then each section's title at level 2.
+  let titles = 0;
+  let sections = 0;
 
   const parser = new EndTagParser(
     {
@@ -197,9 +209,16 @@ export function pageProblems(
             policyStated = true;
           }
         }
-        if (name === 'div' && !DIV_CLASSES.has(attribs.class ?? '')) {
-          report('structure', `block with the class "${attribs.class ?? ''}"`);
+        const blockClass = BLOCK_CLASSES[name];
+        if (blockClass !== undefined && attribs.class !== blockClass) {
+          report('structure', `<${name}> with the class "${attribs.class ?? ''}"`);
         }
+        if (name === 'h1') {
+          titles += 1;
+          if (titles > 1) report('headings', 'a second heading at level 1');
+          if (sections > 0) report('headings', 'the title comes after a section heading');
+        }
+        if (name === 'h2') sections += 1;
         if (name === 'a') {
           if (open.includes('a')) {
             report('nested link', `link "${attribs.href ?? ''}" inside another link`);
@@ -228,6 +247,9 @@ export function pageProblems(
       onend() {
         if (!policyStated) {
           report('policy', 'the head does not state the page policy');
+        }
+        if (titles === 0) {
+          report('headings', 'no heading at level 1');
         }
         if (open.length > 0) {
           report('structure', `not closed: ${open.map((name) => `<${name}>`).join(' ')}`);

@@ -7,6 +7,8 @@ export type { CardsKeptReady } from './cardsKeptReady.types';
 export type { BackListener } from './backButton.types';
 export type { IsTablet } from './device.types';
 export { isTablet } from './device';
+export { documentTitle } from './documentTitle';
+export type { DocumentTitle } from './documentTitle.types';
 export { entryAddress } from './entryAddress';
 export type { EntryAddress, EntryListener } from './entryAddress.types';
 export { headerMetrics } from './headerMetrics';

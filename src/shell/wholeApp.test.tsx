@@ -23,7 +23,7 @@ const shownPage = (): string => {
 
 /** The entry name at the top of a page, without the search's highlighting. */
 const titleOf = (html: string) =>
-  /<div class="title">(.*?)<\/div>/.exec(html)?.[1]?.replace(/<[^>]+>/g, '');
+  /<h1 class="title">(.*?)<\/h1>/.exec(html)?.[1]?.replace(/<[^>]+>/g, '');
 
 // The list batches its cell updates on timers of its own. With real timers one of them could fire
 // between two steps of a test, outside act, on a slow machine; with jest's, the test's waits

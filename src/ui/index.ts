@@ -8,3 +8,4 @@ export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, TabColours } from './SegmentedControl';
 export { Text } from './Text';
 export { HEADER_BLUE, headerStyle, titleText } from './theme';
+export { APP_NAME, titleOf, usePageTitle } from './pageTitle';

@@ -1,0 +1,7 @@
+import type { DocumentTitle } from './documentTitle.types';
+
+export const documentTitle: DocumentTitle = {
+  show: (title) => {
+    if (document.title !== title) document.title = title;
+  },
+};
