@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
-import { entryPage, isTablet, topCard } from './app';
+import { entryPage, isTablet, topCard, touchTargetOf } from './app';
 import { DIST } from './builds';
 import { allowErrors, expect, test } from './fixtures';
 
@@ -128,4 +128,44 @@ test.describe('the catalogue texts', () => {
       expect(errors.filter((line) => line.includes('[catalogue]'))).toHaveLength(1);
     });
   }
+
+  test('that cannot be had: after the tries one line says so, and its Reload brings them', async ({
+    page,
+    errors,
+  }) => {
+    // A page left open across a deploy: the file it names is gone from the host.
+    allowErrors(errors, /Failed to load resource: the server responded with a status of 404/, 8);
+    allowErrors(errors, /\[catalogue\]/, 8);
+    let tries = 0;
+    await page.route(TEXTS, (route) => {
+      tries += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    const line = page.getByRole('alert');
+    // The first try and three more, 1, 2 and 4 s apart.
+    await expect.poll(() => tries, { timeout: 15_000 }).toBe(4);
+    await expect(line).toHaveText(/^Markerscope could not load its files\.\s*Reload$/);
+    await expect(line).toHaveCount(1);
+    const reload = line.getByRole('button', { name: 'Reload', exact: true });
+    const target = await touchTargetOf(reload);
+    expect(target.fits, `${target.size}, ${target.reached}`).toBe(true);
+    expect(await reload.evaluate((element) => element.tabIndex)).toBe(0);
+    // The screens keep their whole place above it.
+    const home = await page.getByTestId('card-Home').boundingBox();
+    const below = await line.boundingBox();
+    expect(home && below && home.y + home.height).toBeLessThanOrEqual(below?.y ?? 0);
+
+    // The host has the file again: Reload starts the app anew, and the texts come.
+    await page.unroute(TEXTS);
+    await reload.focus();
+    await Promise.all([page.waitForEvent('load'), page.keyboard.press('Enter')]);
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    const card = topCard(page);
+    await card.getByRole('tab', { name: 'Full Text', exact: true }).click();
+    await card.getByLabel('Search', { exact: true }).fill('Leu-3');
+    await expect(rowNamed(page, 'CD4')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -1,6 +1,7 @@
 export { findAlias, findEntriesByAlias, foldName } from './aliases';
 export type { AliasMatch, AliasTier } from './aliases';
 export {
+  catalogueStillFailing,
   getDefinition,
   getIdentifiers,
   getMoleculeByName,

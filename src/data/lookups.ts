@@ -24,6 +24,14 @@ export async function loadCatalogue(): Promise<void> {
 }
 
 /**
+ * Resolves once the texts have failed to come so often that the reader should be told; the
+ * load goes on trying. Never where the texts are in the bundle.
+ */
+export function catalogueStillFailing(): Promise<void> {
+  return catalogueTexts.stillFailing();
+}
+
+/**
  * Every entry's id and name in catalogue order, even before the texts are here: what the list
  * shows and an address names.
  */

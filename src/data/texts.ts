@@ -5,4 +5,6 @@ import type { CatalogueTexts } from './texts.types';
 export const catalogueTexts: CatalogueTexts = {
   loaded: () => tables,
   load: () => Promise.resolve(tables),
+  // Nothing to fetch, so nothing that can fail to come.
+  stillFailing: () => new Promise<void>(() => undefined),
 };

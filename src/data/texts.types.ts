@@ -6,4 +6,9 @@ export interface CatalogueTexts {
   loaded(): Tables | undefined;
   /** Fetches them if they are not here yet; resolves once they are. Every call shares one load. */
   load(): Promise<Tables>;
+  /**
+   * Resolves once the load has failed so many times in a row that the reader should be told
+   * (its tries go on); never when the texts come first, or where they are in the bundle.
+   */
+  stillFailing(): Promise<void>;
 }

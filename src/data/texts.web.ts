@@ -11,6 +11,8 @@ import { readTextsFile, TEXTS_META } from './textsFile';
 // another file) is only a failed try: the next one fetches the file again.
 let tables: Tables | undefined;
 let loading: Promise<Tables> | undefined;
+let tellStillFailing = () => {};
+const stillFailing = new Promise<void>((resolve) => (tellStillFailing = resolve));
 
 /** The address of the texts file, as the page names it. */
 function textsAddress(): string | undefined {
@@ -36,9 +38,11 @@ export const catalogueTexts: CatalogueTexts = {
   loaded: () => tables,
   load: () => {
     let tries = 0;
-    loading ??= retryUntilLoaded(() => fetchTexts((tries += 1) > 1), { where: 'catalogue' }).then(
-      (loadedTables) => (tables = loadedTables),
-    );
+    loading ??= retryUntilLoaded(() => fetchTexts((tries += 1) > 1), {
+      where: 'catalogue',
+      onStillFailing: tellStillFailing,
+    }).then((loadedTables) => (tables = loadedTables));
     return loading;
   },
+  stillFailing: () => stillFailing,
 };

@@ -1,4 +1,5 @@
 export { AndroidCustomWebView } from './AndroidCustomWebView';
+export { LOAD_FAILED_TEXT, RELOAD_LABEL } from './appFiles';
 export type { AndroidCustomWebViewProps } from './AndroidCustomWebView';
 export { useNativeDriver } from './animation';
 export { backButton } from './backButton';
@@ -33,6 +34,8 @@ export { listWindow } from './listWindow';
 export type { ListWindow } from './listWindow.types';
 export { reportError, trace } from './log';
 export { openUrl } from './openUrl';
+export { reloadApp } from './reloadApp';
+export type { ReloadApp } from './reloadApp.types';
 export { RETRY_DELAYS_MS, retryUntilLoaded, TRIES_BEFORE_TELLING } from './retry';
 export type { RetryOptions } from './retry';
 export { PAGE_POLICY, PAGE_POLICY_META } from './pagePolicy';

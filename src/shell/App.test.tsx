@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { onChooseMoleculeSaga, onTermSaga } from '../chooseMolecule';
 import { constants as navigation, goBack, type RouteKey } from '../navigation';
+import { setLoadFailed } from './actions';
 import { configureStore } from './configureStore';
 import { AppProvider } from './AppProvider';
 import { renderScene } from './MainNavigation';
@@ -39,6 +40,8 @@ jest.mock('../platform/backButton', () => ({
   },
 }));
 jest.mock('../platform/storage', () => jest.requireActual('../testing/platform/storage'));
+const mockReload = jest.fn();
+jest.mock('../platform/reloadApp', () => ({ reloadApp: () => mockReload() }));
 
 /** A hardware back press: the latest listener is asked first, as on Android. */
 const press = async () => {
@@ -155,5 +158,32 @@ describe('the card stack', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the line for files that could not be loaded', () => {
+  it('shows under the screens while the app says so, with a Reload that reloads', async () => {
+    setTablet(false);
+    const store = configureStore();
+    await render(<AppProvider store={store} />);
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('Markerscope could not load its files.')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setLoadFailed(true));
+    });
+    const line = screen.getByTestId('load-failed');
+    // Announced as it appears (a live region on the web).
+    expect(line.props.accessibilityRole).toBe('alert');
+    expect(line).toHaveTextContent('Markerscope could not load its files.Reload');
+    // The screens keep their place above it.
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(mockReload).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      store.dispatch(setLoadFailed(false));
+    });
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

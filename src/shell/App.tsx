@@ -1,17 +1,29 @@
 import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { initAppSaga, openEntrySaga } from './actions';
 import type { RootState } from './rootReducer';
-import { getShownEntryName, hasCustomBackAction } from './selectors';
+import { getShownEntryName, hasCustomBackAction, isLoadFailed } from './selectors';
 import { onHardwareBackSaga } from '../chooseMolecule';
-import { backButton, entryAddress, isTablet, orientation, reportError, trace } from '../platform';
+import {
+  backButton,
+  entryAddress,
+  isTablet,
+  orientation,
+  reloadApp,
+  reportError,
+  trace,
+} from '../platform';
+import { LoadFailedLine } from '../ui';
 import { MainNavigation } from './MainNavigation';
 
 export interface AppProps {
   hasCustomBackAction: boolean;
   /** The entry on screen, for the address; null when none is. */
   shownEntryName: string | null;
+  /** The app's own files could not be loaded: a line under the screens says so. */
+  loadFailed: boolean;
   initAppSaga: () => void;
   onHardwareBackSaga: () => void;
   openEntrySaga: (name: string) => void;
@@ -56,14 +68,22 @@ export function AppComponent(props: AppProps) {
     return entryAddress.listen((name) => openEntry(name));
   }, []);
 
-  return <MainNavigation />;
+  return (
+    <View style={styles.app}>
+      <MainNavigation />
+      {props.loadFailed ? <LoadFailedLine onReload={reloadApp} /> : null}
+    </View>
+  );
 }
 
 const mapStateToProps = (state: RootState) => ({
   hasCustomBackAction: hasCustomBackAction(state),
   shownEntryName: getShownEntryName(state),
+  loadFailed: isLoadFailed(state),
 });
 
 const mapDispatchToProps = { initAppSaga, onHardwareBackSaga, openEntrySaga };
 
 export const App = connect(mapStateToProps, mapDispatchToProps)(AppComponent);
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

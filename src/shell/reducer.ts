@@ -1,9 +1,18 @@
 import type { Action } from 'redux';
 
-export type AppState = Readonly<Record<string, never>>;
+import type { setLoadFailed } from './actions';
+import { SET_LOAD_FAILED } from './constants';
 
-export const initialState: AppState = Object.freeze({});
+export interface AppState {
+  /** The app's own files could not be loaded, after their tries: the reader is told so. */
+  readonly loadFailed: boolean;
+}
 
-export function reducer(state: AppState = initialState, _action: Action): AppState {
-  return state;
+export const initialState: AppState = Object.freeze({ loadFailed: false });
+
+const isSetLoadFailed = (action: Action): action is ReturnType<typeof setLoadFailed> =>
+  action.type === SET_LOAD_FAILED;
+
+export function reducer(state: AppState = initialState, action: Action): AppState {
+  return isSetLoadFailed(action) ? { ...state, loadFailed: action.loadFailed } : state;
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put } from 'redux-saga/effects';
+import { call, fork, put, race } from 'redux-saga/effects';
 
 import {
   initMoleculeSaga,
@@ -8,11 +8,11 @@ import {
   setCatalogueLoaded,
   setListActiveMoleculeId,
 } from '../chooseMolecule';
-import { getMoleculeNames, isCatalogueLoaded, loadCatalogue } from '../data';
+import { catalogueStillFailing, getMoleculeNames, isCatalogueLoaded, loadCatalogue } from '../data';
 import { navigate } from '../navigation';
 import { isTablet, launchScreen, trace } from '../platform';
 import { every } from '../effects';
-import type { initAppSaga, openEntrySaga } from './actions';
+import { setLoadFailed, type initAppSaga, type openEntrySaga } from './actions';
 import { INIT_APP_SAGA, OPEN_ENTRY_SAGA } from './constants';
 
 export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIterator {
@@ -29,10 +29,27 @@ export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIte
   }
 }
 
-/** Fetches the catalogue's texts once the first screen is drawn, and lets the pages use them. */
+function* catalogueLoaded(): SagaIterator {
+  yield call(loadCatalogue);
+  return true;
+}
+
+/**
+ * Fetches the catalogue's texts once the first screen is drawn, and lets the pages use them.
+ * When they do not come after several tries (a file gone from the host since the page was
+ * opened, say), the reader is told, while the tries go on; the line goes once they are here.
+ */
 export function* _loadCatalogueSaga(): SagaIterator {
   yield call(launchScreen.firstScreenDrawn);
-  yield call(loadCatalogue);
+  const { loaded } = (yield race({
+    loaded: call(catalogueLoaded),
+    failing: call(catalogueStillFailing),
+  })) as { loaded?: true };
+  if (!loaded) {
+    yield put(setLoadFailed(true));
+    yield call(loadCatalogue);
+    yield put(setLoadFailed(false));
+  }
   yield put(setCatalogueLoaded(true));
 }
 

@@ -9,6 +9,9 @@ import { getMainNavigation } from '../navigation';
 import { isTablet } from '../platform';
 import type { RootState } from './rootReducer';
 
+/** Whether the app's own files could not be loaded, after their tries. */
+export const isLoadFailed = (state: RootState): boolean => state.app.loadFailed;
+
 /** Whether the program itself takes a back press now, rather than the platform. */
 export function hasCustomBackAction(state: RootState): boolean {
   if (isShowPopup(state)) {

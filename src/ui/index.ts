@@ -4,6 +4,7 @@ export type { GlyphButtonProps } from './GlyphButton';
 export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { Loading } from './Loading';
+export { LoadFailedLine } from './LoadFailedLine';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, TabColours } from './SegmentedControl';
 export { Text } from './Text';
