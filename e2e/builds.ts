@@ -43,7 +43,8 @@ export function scriptsIn(folder: string): string[] {
 
 export function bundleOf(folder: string): string {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
+  // The page's own launch script comes first; the bundle is the one under _expo.
+  const src = /<script src="([^"]*\/_expo\/static\/js\/[^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no bundle in ${folder}/index.html`);
   return src;
 }

@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { tableSources } from '../src/data/tableSources';
-import { baseUrlOf, finishIndexHtml, writeTextsFile } from './finish-web-build';
+import { baseUrlOf, finishIndexHtml, writeLaunchScript, writeTextsFile } from './finish-web-build';
 import { APP_CSP } from './web-policy';
 
 const TEXTS = 'data/texts-00112233445566778899aabbccddeeff.json';
+const LAUNCH = 'launch-ffeeddccbbaa99887766554433221100.js';
+/** The files the build step adds before it finishes the page. */
+const ADDED = [LAUNCH, TEXTS];
 
 // The page as `expo export` writes it from our template, for a build at the root or in a folder.
 function exported(base: string, head = ''): string {
@@ -37,7 +40,7 @@ describe('finishing the exported page', () => {
   });
 
   it('puts the content policy first, right after the charset', () => {
-    const html = finishIndexHtml(exported(''), [TEXTS]);
+    const html = finishIndexHtml(exported(''), ADDED);
     const head = html.slice(html.indexOf('<head>'), html.indexOf('<title>'));
     expect(head).toContain('<meta charset="utf-8" />');
     expect(head).toContain(`<meta http-equiv="Content-Security-Policy" content="${APP_CSP}" />`);
@@ -61,7 +64,7 @@ describe('finishing the exported page', () => {
       ],
     ],
   ])('moves root-absolute links under the base URL, %s', (_case, base, expected) => {
-    expect(hrefs(finishIndexHtml(exported(base), [TEXTS]))).toEqual([
+    expect(hrefs(finishIndexHtml(exported(base), ADDED))).toEqual([
       ...expected,
       '//elsewhere.example',
     ]);
@@ -71,13 +74,13 @@ describe('finishing the exported page', () => {
     ['an inline script', '<script>window.x = 1</script>'],
     ['an inline module', '<script type="module">import "./x.js"</script>'],
   ])('refuses a page with %s, which the policy would block', (_case, script) => {
-    expect(() => finishIndexHtml(exported('', script), [TEXTS])).toThrow('inline script');
+    expect(() => finishIndexHtml(exported('', script), ADDED)).toThrow('inline script');
   });
 
   it('refuses to finish a page twice', () => {
-    expect(() =>
-      finishIndexHtml(finishIndexHtml(exported('/markerscope'), [TEXTS]), [TEXTS]),
-    ).toThrow('finished already');
+    expect(() => finishIndexHtml(finishIndexHtml(exported('/markerscope'), ADDED), ADDED)).toThrow(
+      'finished already',
+    );
   });
 
   it('refuses a page without a bundle', () => {
@@ -105,7 +108,7 @@ describe('the texts file', () => {
     ['at the root', ''],
     ['in a sub-folder', '/markerscope'],
   ])('is named in the page, under the base URL, %s', (_case, base) => {
-    const html = finishIndexHtml(exported(base), ['index.html', TEXTS]);
+    const html = finishIndexHtml(exported(base), ['index.html', ...ADDED]);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(`<meta name="markerscope-texts" content="${base}/${TEXTS}" />`);
   });
@@ -115,7 +118,7 @@ describe('the texts file', () => {
     ['two', [TEXTS, 'data/texts-ffeeddccbbaa99887766554433221100.json']],
     ['one outside its folder', [TEXTS.replace('data/', 'assets/')]],
   ])('must be one: an export with %s is refused', (_case, files) => {
-    expect(() => finishIndexHtml(exported(''), files)).toThrow('one texts file');
+    expect(() => finishIndexHtml(exported(''), [LAUNCH, ...files])).toThrow('one texts file');
   });
 });
 
@@ -126,6 +129,7 @@ describe('early loads of the first screen', () => {
     'assets/src/images/logo.0123456789abcdef0123456789abcdef.png',
     'icons/icon-192.png',
     'index.html',
+    LAUNCH,
     TEXTS,
   ];
 
@@ -138,5 +142,44 @@ describe('early loads of the first screen', () => {
     expect(html).toContain(`<link rel="preload" href="${base}/${files[2]}" as="image">`);
     // Nothing else: the bundle has its script tag, the icons are for the system.
     expect(html.match(/rel="preload"/g)).toHaveLength(2);
+  });
+});
+
+describe("the page's launch script", () => {
+  it.each([
+    ['at the root', ''],
+    ['in a sub-folder', '/markerscope'],
+  ])('is a file of the build, loaded deferred just before the bundle, %s', (_case, base) => {
+    const html = finishIndexHtml(exported(base), ADDED);
+    const scripts = [...html.matchAll(/<script [^>]*>/g)].map((m) => m[0]);
+    expect(scripts).toEqual([
+      `<script src="${base}/${LAUNCH}" defer>`,
+      `<script src="${base}/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer>`,
+    ]);
+  });
+
+  it.each([
+    ['none', [TEXTS]],
+    ['two', [...ADDED, 'launch-00112233445566778899aabbccddeeff.js']],
+    ['one in a folder', [TEXTS, `assets/${LAUNCH}`]],
+  ])('must be one: an export with %s is refused', (_case, files) => {
+    expect(() => finishIndexHtml(exported(''), files)).toThrow('one launch script');
+  });
+
+  it('is named by the hash of its content, and asks nothing of the policy', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'markerscope-launch-'));
+    try {
+      const file = await writeLaunchScript(folder);
+      const bytes = readFileSync(join(folder, file));
+      const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+      expect(file).toBe(`launch-${hash}.js`);
+      const code = bytes.toString('utf8');
+      // The words come from the app's one home for them, bundled in.
+      expect(code).toContain('Markerscope could not load its files.');
+      // Neither eval nor new Function: the policy's script-src allows neither.
+      expect(code).not.toMatch(/\beval\(|new Function\(/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

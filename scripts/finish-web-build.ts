@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { tableSources } from '../src/data/tableSources';
@@ -7,9 +10,9 @@ import { TEXTS_FILE_NAME, TEXTS_META, textsFileOf } from '../src/data/textsFile'
 import { APP_CSP } from './web-policy';
 
 // What the web export needs after `expo export`: the catalogue's texts as a data file, the
-// page's content policy, its links moved under the base URL of a sub-folder build, early loads
-// of what the first screen draws, and a service worker that keeps every file of this build for
-// use offline.
+// page's own script that watches the bundle come, the page's content policy, its links moved
+// under the base URL of a sub-folder build, early loads of what the first screen draws, and a
+// service worker that keeps every file of this build for use offline.
 
 const BUNDLE = /<script src="([^"]*)\/_expo\/static\/js\/[^"]+"/;
 
@@ -47,13 +50,48 @@ export async function writeTextsFile(folder: string): Promise<string> {
 
 /** The one texts file among the export's files. */
 export function textsFileIn(files: readonly string[]): string {
-  const found = files.filter(
+  return oneFileIn(
+    files,
     (file) =>
       file.startsWith(`${TEXTS_FOLDER}/`) &&
       TEXTS_FILE_NAME.test(file.slice(TEXTS_FOLDER.length + 1)),
+    `texts file in ${TEXTS_FOLDER}/`,
   );
+}
+
+/** The page's own script, in the app's sources, and its name in the export. */
+const LAUNCH_SOURCE = join(__dirname, '..', 'src', 'platform', 'launchScript.web.ts');
+const LAUNCH_NAME = /^launch-[0-9a-f]{32}\.js$/;
+
+/**
+ * Writes the page's own script beside index.html, bundled on its own and named by its content;
+ * returns its name.
+ */
+export async function writeLaunchScript(folder: string): Promise<string> {
+  const { outputFiles } = await build({
+    entryPoints: [LAUNCH_SOURCE],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'error',
+  });
+  const code = outputFiles[0]?.contents;
+  if (!code) throw new Error('esbuild wrote no launch script');
+  const name = `launch-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(join(folder, name), code);
+  return name;
+}
+
+/** The one file of the export that `pattern` names, or a build error. */
+function oneFileIn(files: readonly string[], pattern: (file: string) => boolean, what: string) {
+  const found = files.filter(pattern);
   if (found.length !== 1 || !found[0]) {
-    throw new Error(`The export must hold one texts file in ${TEXTS_FOLDER}/, not ${found.length}`);
+    throw new Error(`The export must hold one ${what}, not ${found.length}`);
   }
   return found[0];
 }
@@ -78,8 +116,9 @@ function preloadLink(base: string, file: string): string {
 
 /**
  * The exported page, finished: the content policy first in its head, root-absolute link
- * addresses under the base URL, the address of the texts file, and early loads of the first
- * screen's files. A script written into the page itself is refused: the policy would block it.
+ * addresses under the base URL, the address of the texts file, early loads of the first
+ * screen's files, and the page's own script just before the bundle (deferred both, so it runs
+ * first). A script written into the page itself is refused: the policy would block it.
  */
 export function finishIndexHtml(html: string, files: readonly string[]): string {
   const base = baseUrlOf(html);
@@ -94,7 +133,11 @@ export function finishIndexHtml(html: string, files: readonly string[]): string 
   if (!charset.test(html)) throw new Error('index.html must declare its charset first');
   const links = firstScreenFiles(files).map((file) => preloadLink(base, file));
   const texts = `<meta name="${TEXTS_META}" content="${base}/${textsFileIn(files)}" />`;
+  const launch = oneFileIn(files, (file) => LAUNCH_NAME.test(file), 'launch script');
+  const bundleTag = `<script src="${base}/_expo/static/js/`;
+  if (html.split(bundleTag).length !== 2) throw new Error('index.html must load one bundle');
   return html
+    .replace(bundleTag, `<script src="${base}/${launch}" defer></script>\n  ${bundleTag}`)
     .replace(charset, (tag) => `${tag}\n    ${policy}\n    ${texts}`)
     .replace(/(<link\b[^>]*\shref=")(\/[^"]*)"/g, (tag, start: string, href: string) =>
       href.startsWith('//') || (base !== '' && href.startsWith(`${base}/`))
@@ -134,6 +177,7 @@ export async function writeServiceWorker(folder: string): Promise<{ count: numbe
 
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist');
+  await writeLaunchScript(folder);
   const texts = await writeTextsFile(folder);
   console.log(
     `${texts}: the catalogue's texts (${Math.round(statSync(join(folder, texts)).size / 1024)} KB)`,

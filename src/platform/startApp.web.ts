@@ -1,6 +1,7 @@
 import { AppRegistry, Image, type ImageSourcePropType } from 'react-native';
 
 import { logo, logoWhite, publisherLogo } from '../images';
+import { APP_STARTED_EVENT } from './appFiles';
 import { loadIconFont } from './icons';
 import { reportError } from './log';
 import type { StartApp } from './startApp.types';
@@ -33,6 +34,8 @@ require('expo/src/async-require');
 
 // A browser has no host to ask for the component: start it in the page's root element.
 export const startApp: StartApp = (appKey) => {
+  // The page's own script watches for this: a bundle that ran without it did not start.
+  window.dispatchEvent(new Event(APP_STARTED_EVENT));
   // The page is the whole app. A long sideways swipe would otherwise be the browser's own swipe
   // back, which reaches the app as a back press and closes a card or steps the history back.
   for (const element of [document.documentElement, document.body]) {

@@ -4,8 +4,9 @@ import { LOAD_FAILED_TEXT, RELOAD_LABEL } from '../platform';
 import { TOUCH_SIDE } from './GlyphButton';
 import { Text } from './Text';
 
-// The page's own Loading screen says the same in the same look, before the app can
-// (public/index.html, src/platform/launchScript.web.ts).
+// The page's own Loading screen says the same, in the same words, when the app's bundle does
+// not come (src/platform/launchScript.web.ts); this line is for the files the app fetches once
+// it runs.
 const DARK = '#333333';
 
 /** The one line that says the app could not load its files, and its Reload control. */
