@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { entryOfAppUrl } from './entryLinks';
+import { appUrlOf, entryOfAppUrl } from './entryLinks';
 import type { EntryAddress } from './entryAddress.types';
 import { reportError } from './log';
 
@@ -23,4 +23,5 @@ export const entryAddress: EntryAddress = {
     };
   },
   show: () => undefined,
+  linkOf: appUrlOf,
 };

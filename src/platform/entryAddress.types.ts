@@ -14,4 +14,6 @@ export interface EntryAddress {
   listen(listener: EntryListener): () => void;
   /** Shows the entry on screen in the address, or no entry (where the platform has one). */
   show(name: string | null): void;
+  /** The address that opens this entry, to pass on to someone else. */
+  linkOf(name: string): string;
 }

@@ -59,4 +59,27 @@ describe('the web address', () => {
     expect(window.location.search).toBe('?entry=CD4');
     expect(window.history.state).toEqual({ mark: true });
   });
+
+  describe("passes on an entry from the app's own root, with the entry alone", () => {
+    const before = process.env.EXPO_BASE_URL;
+    afterEach(() => {
+      if (before === undefined) delete process.env.EXPO_BASE_URL;
+      else process.env.EXPO_BASE_URL = before;
+    });
+
+    it.each([
+      ['', '/?entry=CD7&lang=en#top', '/?entry=CD4'],
+      // A path the app does not own, which a host may still answer with the app.
+      ['', '/foo/bar?entry=CD7', '/?entry=CD4'],
+      ['/markerscope', '/markerscope/?entry=CD7', '/markerscope/?entry=CD4'],
+      ['/markerscope', '/markerscope/foo/index.html#x', '/markerscope/?entry=CD4'],
+    ])('built for %j and opened at %s: %s', (folder, path, link) => {
+      process.env.EXPO_BASE_URL = folder;
+      const address = openedAt(path);
+      const search = window.location.search;
+      expect(address.linkOf('CD4')).toBe(`${window.location.origin}${link}`);
+      // Nothing on screen changes.
+      expect(window.location.search).toBe(search);
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { entryOfQuery, withEntry } from './entryLinks';
+import { appRootPath } from './appRoot';
+import { entryHref, entryOfQuery, withEntry } from './entryLinks';
 import type { EntryAddress } from './entryAddress.types';
 
 // The address names the entry on screen: `?entry=<name>`, replaced in place, never pushed, so
@@ -35,4 +36,6 @@ export const entryAddress: EntryAddress = {
     shown = name;
     showNow();
   },
+  // From the app's own root, whatever path the page was reached by.
+  linkOf: (name) => entryHref(new URL(appRootPath(), window.location.origin).href, name),
 };

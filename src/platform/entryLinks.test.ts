@@ -1,4 +1,4 @@
-import { entryOfAppUrl, entryOfQuery, withEntry } from './entryLinks';
+import { appUrlOf, entryHref, entryOfAppUrl, entryOfQuery, withEntry } from './entryLinks';
 
 describe('the app link of an entry', () => {
   it.each([
@@ -28,6 +28,32 @@ describe('the app link of an entry', () => {
     '',
   ])('%s names no entry', (url) => {
     expect(entryOfAppUrl(url)).toBeNull();
+  });
+});
+
+describe('the link passed on for an entry', () => {
+  it.each([
+    ['CD4', 'markerscope://entry/CD4'],
+    ['CDw145', 'markerscope://entry/CDw145'],
+    // Nothing in a name can break the link apart.
+    ['CD 4/5?#', 'markerscope://entry/CD%204%2F5%3F%23'],
+  ])('on a phone %s is %s, which reads back as the same name', (name, url) => {
+    expect(appUrlOf(name)).toBe(url);
+    expect(entryOfAppUrl(url)).toBe(name);
+  });
+
+  it.each([
+    ['http://127.0.0.1/', 'CD4', 'http://127.0.0.1/?entry=CD4'],
+    ['http://127.0.0.1/?entry=CD7&lang=en#top', 'CD4', 'http://127.0.0.1/?entry=CD4'],
+    [
+      'https://example.org/markerscope/?entry=CD7',
+      'CD8a',
+      'https://example.org/markerscope/?entry=CD8a',
+    ],
+    ['http://127.0.0.1/', 'CD4+ &x', 'http://127.0.0.1/?entry=CD4%2B+%26x'],
+  ])('on the web from %s, %s is %s', (href, name, expected) => {
+    expect(entryHref(href, name)).toBe(expected);
+    expect(entryOfQuery(new URL(expected).search)).toBe(name);
   });
 });
 

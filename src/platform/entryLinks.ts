@@ -15,6 +15,11 @@ function decoded(text: string): string | null {
   }
 }
 
+/** The link that opens the entry on a phone, `markerscope://entry/<name>`, encoded. */
+export function appUrlOf(name: string): string {
+  return `markerscope://entry/${encodeURIComponent(name)}`;
+}
+
 /** The entry name of a `markerscope://entry/<name>` link, or null for any other URL. */
 export function entryOfAppUrl(url: string): string | null {
   const match = APP_URL.exec(url.trim());
@@ -25,6 +30,15 @@ export function entryOfAppUrl(url: string): string | null {
 export function entryOfQuery(search: string): string | null {
   const name = new URLSearchParams(search).get(ENTRY_PARAMETER);
   return name ? name : null;
+}
+
+/** The address to pass on for an entry: this page's address with the entry's query alone. */
+export function entryHref(href: string, name: string): string {
+  const url = new URL(href);
+  url.search = '';
+  url.hash = '';
+  url.searchParams.set(ENTRY_PARAMETER, name);
+  return url.href;
 }
 
 /** The same web address with the query naming this entry, or naming none. */

@@ -8,7 +8,11 @@ export type GlyphName =
   | 'caret-right'
   | 'gear'
   | 'info-circle'
-  | 'close';
+  | 'close'
+  | 'star'
+  | 'star-o'
+  | 'bookmark'
+  | 'share-alt';
 
 export type IconProps = Omit<ComponentProps<typeof FontAwesome>, 'name'> & { name: GlyphName };
 

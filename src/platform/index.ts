@@ -44,6 +44,9 @@ export { PageView } from './PageView';
 export type { PageViewProps } from './PageView.types';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider.types';
+export { share } from './share';
+export type { Share, ShareContent, ShareOutcome } from './share.types';
+export { toggleButton } from './toggleButton';
 export { unselectable } from './unselectable';
 export { startApp } from './startApp';
 // Reads and writes that never fail: the device's own storage is ./storage.

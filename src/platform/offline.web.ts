@@ -1,3 +1,4 @@
+import { appRootPath } from './appRoot';
 import { reportError } from './log';
 import type { KeepOffline } from './offline.types';
 
@@ -7,10 +8,10 @@ import type { KeepOffline } from './offline.types';
 // so that its downloads never compete with the first start's.
 export const keepOffline: KeepOffline = () => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const base = process.env.EXPO_BASE_URL ?? '';
+  const root = appRootPath();
   const register = () => {
     navigator.serviceWorker
-      .register(`${base}/sw.js`, { scope: `${base}/` })
+      .register(`${root}sw.js`, { scope: root })
       .catch((error: unknown) => reportError('keepOffline', error));
   };
   if (document.readyState === 'complete') register();
