@@ -8,7 +8,7 @@ const LAYERS = [
   ['platform', 'images'],
   ['data'],
   ['ui', 'effects'],
-  ['navigation', 'chooseMolecule', 'settings'],
+  ['navigation', 'chooseMolecule', 'settings', 'bookmarks', 'share'],
   ['screens'],
   ['shell'],
   ['components'],
@@ -74,6 +74,12 @@ module.exports = defineConfig([
               target: './src/settings',
               from: './src/chooseMolecule',
               message: 'settings must not import chooseMolecule: the composer reads settings.',
+            },
+            {
+              // Keeping and sharing act on the entry that browsing shows, never the reverse.
+              target: ['./src/chooseMolecule', './src/settings', './src/navigation'],
+              from: ['./src/bookmarks', './src/share'],
+              message: 'Browsing, settings and navigation must not import bookmarks or share.',
             },
             {
               target: './src',

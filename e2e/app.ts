@@ -613,3 +613,10 @@ export function luminanceOf(colour: string): number {
   };
   return 0.2126 * linear(parts[0]) + 0.7152 * linear(parts[1]) + 0.0722 * linear(parts[2]);
 }
+
+/** A finger's tap on the middle of a control, through the DevTools protocol. */
+export async function touchControl(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('touchControl: the control has no box');
+  await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}

@@ -28,6 +28,8 @@ async function walkThrough(page: Page, look: (screen: string) => Promise<void>):
   // Chosen through the search, so the page marks the name too.
   await chooseEntry(page, 'CD4');
   await look('the entry');
+  // Kept, so that the bookmarks list a row further on.
+  await topCard(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
   await entryPage(page).locator('a.term').first().click();
   await expect(termPage(page).locator('.title')).not.toBeEmpty();
   await look('the term popup');
@@ -43,6 +45,12 @@ async function walkThrough(page: Page, look: (screen: string) => Promise<void>):
   await topCard(page).getByRole('button', { name: 'Info', exact: true }).click();
   await settled(page.getByTestId('card-Info'));
   await look('Info');
+  await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card-Info')).toHaveCount(0);
+  await topCard(page).getByRole('button', { name: 'Bookmarks', exact: true }).click();
+  await settled(page.getByTestId('card-Bookmarks'));
+  await expect(topCard(page).getByRole('button', { name: 'CD4', exact: true })).toBeVisible();
+  await look('Bookmarks');
 }
 
 for (const scheme of COLOR_SCHEMES) {

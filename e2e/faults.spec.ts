@@ -133,13 +133,14 @@ test.describe('storage that fails', () => {
       await page.getByRole('button', { name: 'Previous entry', exact: true }).click();
       await expectEntry(page, isTablet(page) ? FIRST : 'CD4');
 
-      // Each of the start's two storage reads fails once and is logged once.
-      const reads = fault.readFails ? ['colorScheme', 'fontSize'] : [];
+      // Each of the start's storage reads (the two settings, and the bookmarks beside them)
+      // fails once and is logged once.
+      const reads = fault.readFails ? ['bookmarks', 'colorScheme', 'fontSize'] : [];
       await expect
         .poll(() => errors.filter((line) => line.startsWith('console: [')).length)
         .toBe(reads.length);
       const atStart = takeLogged(errors, /^console: \[[^\]]+\]/);
-      expect(atStart.map(labelOf)).toEqual(reads.map((key) => `storage: reading ${key}`));
+      expect(atStart.map(labelOf).sort()).toEqual(reads.map((key) => `storage: reading ${key}`));
 
       // A changed setting applies at once.
       await openSettings(page);

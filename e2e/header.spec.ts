@@ -52,6 +52,13 @@ async function expectHeadersLaidOut(page: Page): Promise<void> {
   await topCard(page).getByRole('button', { name: 'Info', exact: true }).click();
   await settled(page.getByTestId('card-Info'));
   await check('Info');
+  await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card-Info')).toHaveCount(0);
+
+  // The bookmarks hang from the list's header too.
+  await topCard(page).getByRole('button', { name: 'Bookmarks', exact: true }).click();
+  await settled(page.getByTestId('card-Bookmarks'));
+  await check('Bookmarks');
 }
 
 /** The project's window at 100 % and at 200 % browser zoom, in CSS pixels. */

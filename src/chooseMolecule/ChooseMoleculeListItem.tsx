@@ -15,6 +15,8 @@ export interface ChooseMoleculeListItemProps {
   /** The scheme's colours of the list: one object while the scheme stays. */
   surface: SurfaceColours;
   onClick: (id: string) => void;
+  /** `row-<id>` unless another list names its rows its own way. */
+  testID?: string;
 }
 
 // The glyph's look depends on its colour alone; a row that takes another entry keeps it as drawn.
@@ -29,6 +31,7 @@ function ListItem({
   highlighted,
   surface,
   onClick,
+  testID,
 }: ChooseMoleculeListItemProps) {
   const marked = active && highlighted === true;
   const handleClick = () => onClick(id);
@@ -45,7 +48,7 @@ function ListItem({
       onPress={handleClick}
       accessibilityRole="button"
       aria-label={name}
-      testID={`row-${id}`}
+      testID={testID ?? `row-${id}`}
     >
       <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
         {name}

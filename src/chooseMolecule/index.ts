@@ -18,9 +18,11 @@ export {
   PAGE_URL,
   TERM_URL,
 } from './markup';
+export { ROW_HEIGHT } from './constants';
 export { ENTRY_PAGE_TEMPLATE, NOTES, POPUP_TEMPLATE } from './templates';
 export { composePage, composePopup, composeTerm } from './compose';
 export { entryNameOfUrl, termOfUrl } from './urls';
 export { ChooseMolecule } from './ChooseMolecule';
+export { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 export { Molecule } from './Molecule';
 export { TermPopup } from './TermPopup';

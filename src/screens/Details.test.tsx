@@ -10,8 +10,14 @@ import { SCHEME_CASES } from '../testing/schemes';
 import { Details } from './Details';
 import { setTablet } from '../testing/platform/device';
 import { headerMetrics } from '../testing/platform/headerMetrics';
+import { fakeShare } from '../testing/platform/share';
+import { fakeStorage } from '../testing/platform/storage';
+import { startApp } from '../testing/startApp';
+import { getMoleculeByName } from '../data';
 
 jest.mock('../platform/device', () => jest.requireActual('../testing/platform/device'));
+jest.mock('../platform/storage', () => jest.requireActual('../testing/platform/storage'));
+jest.mock('../platform/share', () => jest.requireActual('../testing/platform/share'));
 
 jest.mock('../platform/headerMetrics', () =>
   jest.requireActual('../testing/platform/headerMetrics'),
@@ -32,6 +38,12 @@ function hostChildren(view: ReactTestInstance): ReactTestInstance[] {
   });
 }
 
+/** The header's controls, left to right, by their screen-reader names. */
+const headerControls = () =>
+  within(screen.getByTestId('details-header'))
+    .getAllByRole(/^(button|togglebutton)$/)
+    .map((control) => control.props.accessibilityLabel as string);
+
 const routeKeys = (store: ReturnType<typeof configureStore>) =>
   store.getState().mainNavigation.routes.map((route) => route.key);
 
@@ -41,9 +53,7 @@ describe('Details', () => {
       setTablet(false);
       await renderDetails();
       const header = screen.getByTestId('details-header');
-      expect(within(header).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-      expect(within(header).getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
-      expect(within(header).queryByRole('button', { name: 'Info' })).not.toBeOnTheScreen();
+      expect(headerControls()).toEqual(['Back', 'Bookmark', 'Share', 'Settings']);
       expect(within(header).getByText('Information')).toHaveStyle({
         color: '#ffffff',
         fontWeight: 'bold',
@@ -60,17 +70,10 @@ describe('Details', () => {
       setTablet(true);
       await renderDetails();
       const header = screen.getByTestId('details-header');
-      expect(within(header).queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-      expect(within(header).getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
-      expect(within(header).getByRole('button', { name: 'Info' })).toBeOnTheScreen();
+      // The entry's own controls first; the info glyph stands to the right of the gear.
+      expect(headerControls()).toEqual(['Bookmark', 'Share', 'Settings', 'Info']);
       expect(screen.queryByTestId('details-logo')).not.toBeOnTheScreen();
       expect(header).toHaveStyle({ ...headerMetrics.tablet, borderBottomColor: '#ffffff' });
-      // The info glyph stands to the right of the gear.
-      const buttons = within(header).getAllByRole('button');
-      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
-        'Settings',
-        'Info',
-      ]);
     });
 
     it.each([
@@ -108,5 +111,63 @@ describe('Details', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
     expect(store.getState().chooseMolecule.isShowPopup).toBe(false);
     expect(screen.queryByTestId('popup-backdrop')).not.toBeOnTheScreen();
+  });
+
+  describe("the entry's own controls", () => {
+    const cd4 = getMoleculeByName('CD4')?.id ?? '';
+
+    /** Details on a started app, showing CD4. */
+    async function renderStarted(tablet: boolean) {
+      const store = await startApp({ tablet });
+      store.dispatch(setActiveMoleculeId(cd4));
+      await renderWithStore(<Details />, store);
+      return store;
+    }
+
+    const star = () =>
+      within(screen.getByTestId('details-header')).getByRole('togglebutton', {
+        name: 'Bookmark',
+      });
+
+    it.each([
+      ['phone', false],
+      ['tablet', true],
+    ])('on a %s the star says whether the entry is kept, and keeps it', async (_d, tablet) => {
+      const store = await renderStarted(tablet);
+      expect(star().props.accessibilityState).toMatchObject({ checked: false });
+      await userEvent.setup().press(star());
+      expect(star().props.accessibilityState).toMatchObject({ checked: true });
+      expect(store.getState().bookmarks.bookmarks).toEqual([{ kind: 'entry', name: 'CD4' }]);
+      await act(async () => undefined);
+      expect(fakeStorage.data.get('bookmarks')).toBe('[{"kind":"entry","name":"CD4"}]');
+
+      await userEvent.setup().press(star());
+      expect(star().props.accessibilityState).toMatchObject({ checked: false });
+      expect(store.getState().bookmarks.bookmarks).toEqual([]);
+    });
+
+    it('Share passes on the entry on show, and what comes of it is said in a live region', async () => {
+      fakeShare.reset('failed');
+      await renderStarted(false);
+      const notice = screen.getByTestId('share-notice');
+      expect(notice).toHaveProp('aria-live', 'polite');
+      expect(notice).toHaveProp('role', 'status');
+      expect(notice).toHaveTextContent('');
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Share' }));
+      expect(fakeShare.calls).toEqual([{ title: 'CD4', url: 'markerscope://entry/CD4' }]);
+      expect(notice).toHaveTextContent('Could not share this entry');
+
+      // Shared through the sheet the next time: the word goes with the share that took over.
+      fakeShare.reset('shared');
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Share' }));
+      expect(notice).toHaveTextContent('');
+    });
+
+    it('are not there while no entry is on show', async () => {
+      setTablet(false);
+      await renderWithStore(<Details />, configureStore());
+      expect(headerControls()).toEqual(['Back', 'Settings']);
+    });
   });
 });

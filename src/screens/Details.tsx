@@ -15,6 +15,8 @@ import {
   type NavigateMode,
   type RouteKey,
 } from '../navigation';
+import { BookmarkButton } from '../bookmarks';
+import { ShareButton, ShareNotice } from '../share';
 import { GlyphButton, HeaderBar, headerStyle } from '../ui';
 import { isTablet, headerMetrics, useInert } from '../platform';
 import { getColorScheme, schemeOf, type WithSettings } from '../settings';
@@ -51,17 +53,33 @@ export function DetailsComponent({
       testID="settings-button"
     />
   );
+  // What acts on the entry comes first, then the way to the app's own screens.
+  const entryButtons = (
+    <>
+      <BookmarkButton />
+      <ShareButton />
+    </>
+  );
   const getButtons = () =>
     tablet
       ? {
           rightButton: (
             <>
+              {entryButtons}
               {gear}
               <InfoButton />
             </>
           ),
         }
-      : { leftButton: <BackButton />, rightButton: gear };
+      : {
+          leftButton: <BackButton />,
+          rightButton: (
+            <>
+              {entryButtons}
+              {gear}
+            </>
+          ),
+        };
 
   return (
     <View
@@ -80,7 +98,10 @@ export function DetailsComponent({
           {...getButtons()}
           testID="details-header"
         />
-        <Molecule />
+        <View style={styles.screen}>
+          <Molecule />
+          <ShareNotice />
+        </View>
       </View>
       {showPopup ? <TermPopup onClose={onClosePopup} modal={!tablet} /> : null}
     </View>

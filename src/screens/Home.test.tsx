@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configureStore } from '../shell';
 import { setActiveMoleculeId, setListActiveMoleculeId, setShowPopup } from '../chooseMolecule';
@@ -27,6 +28,12 @@ async function renderHome(tablet: boolean) {
   return store;
 }
 
+/** The buttons of a header, left to right, by their screen-reader names. */
+const buttonsOf = (header: ReactTestInstance) =>
+  within(header)
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
 describe('Home', () => {
   describe('on phones', () => {
     it('shows the list under a header with the logo, the title and the info button', async () => {
@@ -35,19 +42,10 @@ describe('Home', () => {
       expect(header).toHaveStyle({ ...headerMetrics.phone, borderBottomColor: '#ffffff' });
       expect(within(header).getByText('Choose a Molecule')).toHaveStyle({ fontSize: 22 });
       expect(within(header).getByTestId('home-logo')).toBeOnTheScreen();
-      expect(within(header).queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+      expect(buttonsOf(header)).toEqual(['Bookmarks', 'Info']);
       expect(screen.getByLabelText('Search')).toBeOnTheScreen();
       expect(screen.queryByTestId('logo-strip')).not.toBeOnTheScreen();
       expect(screen.queryByTestId('detail-area')).not.toBeOnTheScreen();
-    });
-
-    it('pushes Info from the info button', async () => {
-      const store = await renderHome(false);
-      await userEvent.setup().press(screen.getByRole('button', { name: 'Info' }));
-      expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual([
-        'Home',
-        'Info',
-      ]);
     });
 
     it('never marks a row, not even the entry last chosen', async () => {
@@ -58,6 +56,20 @@ describe('Home', () => {
     });
   });
 
+  it.each([
+    ['phone', false, 'Info'],
+    ['phone', false, 'Bookmarks'],
+    ['tablet', true, 'Bookmarks'],
+  ])('on a %s the %s button pushes its card', async (_device, tablet, name) => {
+    const store = await renderHome(tablet);
+    const header = screen.getByTestId('home-header');
+    await userEvent.setup().press(within(header).getByRole('button', { name }));
+    expect(store.getState().mainNavigation.routes.map((route) => route.key)).toEqual([
+      'Home',
+      name,
+    ]);
+  });
+
   describe('on tablets', () => {
     it('puts a 300-wide master column with header, logo strip and list beside the entry pane', async () => {
       await renderHome(true);
@@ -66,7 +78,8 @@ describe('Home', () => {
       const header = within(master).getByTestId('home-header');
       expect(header).toHaveStyle(headerMetrics.tablet);
       expect(within(header).getByText('Choose a Molecule')).toBeOnTheScreen();
-      expect(within(header).queryAllByRole('button')).toEqual([]);
+      // The way to the bookmarks alone; Info is reached from the entry's header.
+      expect(buttonsOf(header)).toEqual(['Bookmarks']);
       expect(within(header).queryByTestId('home-logo')).not.toBeOnTheScreen();
       expect(within(master).getByTestId('logo-strip')).toHaveStyle({
         backgroundColor: '#ffffff',

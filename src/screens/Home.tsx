@@ -7,7 +7,7 @@ import { LOGO_ASPECT } from '../images';
 import { isTablet, headerMetrics } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Details } from './Details';
-import { appLogo, InfoButton, ScreenTitle } from './headerParts';
+import { appLogo, BookmarksButton, InfoButton, ScreenTitle } from './headerParts';
 
 export interface HomeProps {
   surface: SurfaceColours;
@@ -21,7 +21,12 @@ export function HomeComponent({ surface }: HomeProps) {
       <HeaderBar
         style={headerStyle(headerMetrics.phone, true)}
         title={<ScreenTitle text="Choose a Molecule" logo logoTestID="home-logo" />}
-        rightButton={<InfoButton />}
+        rightButton={
+          <>
+            <BookmarksButton />
+            <InfoButton />
+          </>
+        }
         testID="home-header"
       />
       <ChooseMolecule />
@@ -34,6 +39,7 @@ export function HomeComponent({ surface }: HomeProps) {
         <HeaderBar
           style={headerStyle(headerMetrics.tablet, true)}
           title={<ScreenTitle text="Choose a Molecule" logo={false} logoTestID="home-logo" />}
+          rightButton={<BookmarksButton />}
           testID="home-header"
         />
         <View

@@ -52,6 +52,26 @@ const mapDispatchToProps = { openInfo: () => navigate('Info', 'push') };
 
 export const InfoButton = connect(null, mapDispatchToProps)(InfoButtonComponent);
 
+export interface BookmarksButtonProps {
+  openBookmarks: () => void;
+}
+
+/** Home's way to the kept entries: it pushes the Bookmarks card. */
+export function BookmarksButtonComponent({ openBookmarks }: BookmarksButtonProps) {
+  return (
+    <GlyphButton
+      name="bookmark"
+      label="Bookmarks"
+      onPress={openBookmarks}
+      testID="bookmarks-button"
+    />
+  );
+}
+
+export const BookmarksButton = connect(null, {
+  openBookmarks: () => navigate('Bookmarks', 'push'),
+})(BookmarksButtonComponent);
+
 const styles = StyleSheet.create({
   withLogo: { alignItems: 'center' },
   logo: { width: 150, maxWidth: '100%', height: 20 },

@@ -1,3 +1,4 @@
+export { Bookmarks } from './Bookmarks';
 export { Details } from './Details';
 export { Home } from './Home';
 export { Info } from './Info';

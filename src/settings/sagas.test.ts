@@ -13,6 +13,10 @@ jest.mock('../platform/device', () => jest.requireActual('../testing/platform/de
 
 const settings = (store: AppStore) => store.getState().settings;
 
+/** The settings' own reads, in order (the bookmarks are read beside them). */
+const settingsReads = () =>
+  fakeStorage.reads.filter((key) => key === 'colorScheme' || key === 'fontSize');
+
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
@@ -27,7 +31,7 @@ describe('restoring the settings at start', () => {
   it('keeps 14 and "White" on first launch and writes nothing', async () => {
     const store = await startApp();
     expect(settings(store)).toEqual({ fontSize: 14, colorScheme: 'White' });
-    expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+    expect(settingsReads()).toEqual(['colorScheme', 'fontSize']);
     expect(fakeStorage.writes).toEqual([]);
   });
 
@@ -87,10 +91,10 @@ describe('restoring the settings at start', () => {
 
   it('reads the scheme first, then the font size', async () => {
     const store = await startApp({ stored: { colorScheme: 'Sepia', fontSize: '30' }, hold: true });
-    expect(fakeStorage.reads).toEqual(['colorScheme']);
+    expect(settingsReads()).toEqual(['colorScheme']);
     fakeStorage.release();
     await settle();
-    expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+    expect(settingsReads()).toEqual(['colorScheme', 'fontSize']);
     expect(settings(store)).toEqual({ colorScheme: 'Sepia', fontSize: 30 });
   });
 });
@@ -113,7 +117,7 @@ describe('a storage read that fails', () => {
         store.dispatch(initAppSaga());
         await settle();
 
-        expect(fakeStorage.reads).toEqual(['colorScheme', 'fontSize']);
+        expect(settingsReads()).toEqual(['colorScheme', 'fontSize']);
         expect(settings(store)).toEqual(expected);
         // The tablet's first entry is the first of its history, so a cross-link can go back to it.
         expect(store.getState().chooseMolecule).toMatchObject(

@@ -14,6 +14,7 @@ jest.mock('../screens/Home', () => ({ Home: () => mockScreen('Home') }));
 jest.mock('../screens/Details', () => ({ Details: () => mockScreen('Details') }));
 jest.mock('../screens/Info', () => ({ Info: () => mockScreen('Info') }));
 jest.mock('../screens/Settings', () => ({ Settings: () => mockScreen('Settings') }));
+jest.mock('../screens/Bookmarks', () => ({ Bookmarks: () => mockScreen('Bookmarks') }));
 function mockScreen(name: string) {
   const { Text: Label } = jest.requireActual('react-native');
   return <Label>{`${name} screen`}</Label>;

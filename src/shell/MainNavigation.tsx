@@ -17,7 +17,7 @@ import {
   useNativeDriver,
   trace,
 } from '../platform';
-import { Details, Home, Info, Loading, Settings } from '../screens';
+import { Bookmarks, Details, Home, Info, Loading, Settings } from '../screens';
 import { getSchemeColours } from '../settings';
 
 const SLIDE_MS = 250;
@@ -45,6 +45,8 @@ export function renderScene(key: RouteKey) {
       return <Info />;
     case 'Settings':
       return <Settings />;
+    case 'Bookmarks':
+      return <Bookmarks />;
     default:
       throw new Error(`Unsupported navigation route key "${key}"`);
   }

@@ -1,8 +1,10 @@
 import { combineReducers } from 'redux';
 
+import * as bookmarks from '../bookmarks';
 import * as chooseMolecule from '../chooseMolecule';
 import * as mainNavigation from '../navigation';
 import * as settings from '../settings';
+import * as share from '../share';
 import { NAME as APP } from './constants';
 import { reducer as appReducer } from './reducer';
 
@@ -12,6 +14,8 @@ export const rootReducer = combineReducers({
   [mainNavigation.constants.NAME]: mainNavigation.reducer,
   [chooseMolecule.constants.NAME]: chooseMolecule.reducer,
   [settings.constants.NAME]: settings.reducer,
+  [bookmarks.constants.NAME]: bookmarks.reducer,
+  [share.constants.NAME]: share.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

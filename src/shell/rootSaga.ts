@@ -1,8 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { sagas as bookmarks } from '../bookmarks';
 import { sagas as chooseMolecule } from '../chooseMolecule';
 import { sagas as settings } from '../settings';
+import { sagas as share } from '../share';
 import { watchInitApp, watchOpenEntry } from './sagas';
 
 export const WATCHERS = [
@@ -20,6 +22,9 @@ export const WATCHERS = [
   settings.watchOnChangeColorScheme,
   settings.watchOnChangeFontSize,
   watchOpenEntry,
+  bookmarks.watchOnBookmark,
+  bookmarks.watchOnOpenBookmark,
+  share.watchOnShare,
 ] as const;
 
 export function* rootSaga(): SagaIterator {

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, race } from 'redux-saga/effects';
 
+import { restoreBookmarks } from '../bookmarks';
 import {
   initMoleculeSaga,
   onChooseMoleculeSaga,
@@ -24,6 +25,8 @@ export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIte
   }
   yield put(initMoleculeSaga());
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
+  // Beside the settings' reads, not after them: a failure of one never holds the other back.
+  yield fork(restoreBookmarks);
   if (!isCatalogueLoaded()) {
     yield fork(_loadCatalogueSaga);
   }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { setTablet } from '../testing/platform/device';
@@ -68,5 +69,32 @@ describe.each([
     expect(answer).toBe(false);
     expect(titleOf(shownPage())).toBe('CD7');
     expect(screen.getByRole('button', { name: 'Previous entry' })).toBeTruthy();
+  });
+
+  it('keeps an entry with its star and opens it again from the bookmarks', async () => {
+    await AsyncStorage.clear();
+    setTablet(tablet);
+    await render(<AppProvider store={configureStore()} />);
+    expect(await screen.findAllByText('Choose a Molecule')).not.toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'CD8a');
+    fireEvent.press(await screen.findByRole('button', { name: 'CD8a' }));
+    await act(async () => undefined);
+    const star = () => screen.getByRole('togglebutton', { name: 'Bookmark' });
+    fireEvent.press(star());
+    await act(async () => undefined);
+    expect(star().props.accessibilityState).toMatchObject({ checked: true });
+
+    // From Home's header, over the entry: a phone goes back to Home first, once the entry's
+    // card has slid out.
+    if (!tablet) fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    const list = await screen.findByTestId('bookmark-list');
+    fireEvent.press(within(list).getByRole('button', { name: 'CD8a' }));
+    await act(async () => undefined);
+    expect(titleOf(shownPage())).toBe('CD8a');
+    expect(star().props.accessibilityState).toMatchObject({ checked: true });
   });
 });

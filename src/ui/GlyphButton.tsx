@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HitSlop, Icon, type GlyphName } from '../platform';
+import { HitSlop, Icon, toggleButton, type GlyphName } from '../platform';
 
 /** The smallest side of a target a finger is sure to hit. */
 export const TOUCH_SIDE = 44;
@@ -24,6 +24,8 @@ export interface GlyphButtonProps {
    * target (one given a style of its own); the default room is a whole target already.
    */
   hitSlop?: Insets;
+  /** Makes the button a toggle that screen readers hear as on (true) or off. */
+  pressed?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function GlyphButton({
   size = 24,
   style,
   hitSlop,
+  pressed,
   testID,
 }: GlyphButtonProps) {
   return (
@@ -45,7 +48,9 @@ export function GlyphButton({
       style={style ?? styles.touch}
       onPress={() => onPress()}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      {...(pressed === undefined
+        ? { accessibilityRole: 'button' as const }
+        : toggleButton(pressed))}
       aria-label={label}
       testID={testID}
     >
