@@ -1,6 +1,6 @@
 import { sourceEntry } from './__fixtures__/sourceEntry';
 import { bestAlias, buildAliasIndex, foldName, otherNamesOf } from './aliasIndex';
-import { findAlias, findEntriesByAlias } from './aliases';
+import { findAlias, findAliasNames, findEntriesByAlias } from './aliases';
 import { buildTables } from './build';
 import type { Tables } from './build';
 
@@ -110,6 +110,50 @@ describe('findEntriesByAlias over the catalogue', () => {
     expect(names('PD-L1')).toEqual([]);
     mockTexts = 'loaded';
     expect(names('PD-L1')).toEqual(['CD274']);
+  });
+});
+
+describe('findAliasNames', () => {
+  const named = (text: string) =>
+    findAliasNames(text).map(({ entry, tier, spelling, exact }) => [
+      entry.name,
+      tier,
+      spelling,
+      exact,
+    ]);
+
+  it.each([
+    // The spelling that matched, and whether the text writes it (Greek letters kept).
+    ['PD1', [['CD279', 'other', 'PD-1', true]]],
+    ['pd l1', [['CD274', 'other', 'PD-L1', true]]],
+    ['HER2', [['CD340', 'other', 'HER2', true]]],
+    ['MS4A1', [['CD20', 'gene', 'MS4A1', true]]],
+    ['CD04', [['CD4', 'name', 'CD4', true]]],
+    // An entry with both spellings under one key is exact for either.
+    ['CD8α', [['CD8a', 'name', 'CD8a', false]]],
+    ['cd8a', [['CD8a', 'name', 'CD8a', true]]],
+    ['Igβ', [['CD79b', 'other', 'Igβ', true]]],
+    ['igb', [['CD79b', 'other', 'Igβ', false]]],
+    ['FceRII', [['CD23', 'other', 'FcεRII', false]]],
+  ])('%j', (text, expected) => {
+    expect(named(text)).toEqual(expected);
+  });
+
+  it('gives the entries findEntriesByAlias gives, in its order', () => {
+    for (const text of ['CDw32', 'LCA', 'B220', 'CD3', 'Leu-4', 'NCA-95']) {
+      expect(findAliasNames(text).map(({ entry }) => entry.name)).toEqual(names(text));
+    }
+  });
+
+  it('does not read an immunoglobulin class as the Greek-lettered chain it folds onto', () => {
+    // IgA folds as Igα (CD79a) does, but names the antibody class.
+    for (const text of ['IgA', 'iga', 'IGA', 'Ig A', 'IgD', 'IgG1']) {
+      expect(findAliasNames(text)).toEqual([]);
+    }
+    expect(names('IgA')).toEqual(['CD79a']);
+    // The chain written as the catalogue writes it is still found.
+    expect(named('Igα')).toEqual([['CD79a', 'other', 'Igα', true]]);
+    expect(named('Ig-α')).toEqual([['CD79a', 'other', 'Igα', true]]);
   });
 });
 

@@ -1,5 +1,5 @@
-export { findAlias, findEntriesByAlias, foldName } from './aliases';
-export type { AliasMatch, AliasTier } from './aliases';
+export { findAlias, findAliasNames, findEntriesByAlias, foldName } from './aliases';
+export type { AliasMatch, AliasName, AliasTier } from './aliases';
 export {
   catalogueStillFailing,
   getDefinition,
