@@ -31,6 +31,8 @@ export type { UseModalFocus } from './modalFocus.types';
 export { linkKind, linkUrl, passGate, PAGE_URL, TERM_URL } from './links';
 export type { LinkKind, LinkOwner } from './links';
 export { listWindow } from './listWindow';
+export { LiveRegion } from './LiveRegion';
+export type { LiveRegionProps } from './LiveRegion.types';
 export type { ListWindow } from './listWindow.types';
 export { reportError, trace } from './log';
 export { openUrl } from './openUrl';
