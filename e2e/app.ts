@@ -272,6 +272,18 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   await touchDrag(page, at, at, { steps: 0 });
 }
 
+/** A tap of a finger on the middle of what the locator finds. */
+export async function touchTapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('touchTapOn: nothing to tap');
+  await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** The search field of the top card. */
+export function searchField(page: Page): Locator {
+  return topCard(page).getByLabel('Search', { exact: true });
+}
+
 /**
  * Two taps of a finger at one point, `gapMs` apart. Both go through one DevTools session, so
  * that on a loaded machine no session set-up stretches the gap between them.

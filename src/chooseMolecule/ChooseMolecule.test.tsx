@@ -54,6 +54,9 @@ beforeEach(() => {
   mockCellDraws.clear();
 });
 
+// The list's own rows, without the clear control and the offers above the list.
+const listButtons = () => within(screen.getByTestId('molecule-list')).getAllByRole('button');
+
 const rowDraws = (names: readonly string[]) => names.map((name) => mockLabelDraws.get(name) ?? 0);
 
 const rows: readonly MoleculeRow[] = [
@@ -83,6 +86,7 @@ function props(overrides: Partial<ChooseMoleculeProps> = {}): ChooseMoleculeProp
     onChooseMoleculeSaga: jest.fn(),
     onChangeSearchModeSaga: jest.fn(),
     onChangeSearchTextSaga: jest.fn(),
+    onSubmitSearchSaga: jest.fn(),
     ...overrides,
   };
 }
@@ -219,7 +223,7 @@ describe('ChooseMolecule', () => {
 
       await user.type(screen.getByLabelText('Search'), '4');
       expect(drawn()).toBeGreaterThan(0);
-      expect(screen.getAllByRole('button')[0]?.props.accessibilityLabel).toBe('CD4');
+      expect(listButtons()[0]?.props.accessibilityLabel).toBe('CD4');
     });
   });
 
@@ -268,7 +272,7 @@ describe('ChooseMolecule', () => {
   it('lists what the typed search finds in the catalogue', async () => {
     await renderWithStore(<ChooseMolecule />);
     await userEvent.setup().type(screen.getByLabelText('Search'), 'cd4');
-    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    const names = listButtons().map((row) => row.props.accessibilityLabel);
     expect(names.length).toBeGreaterThan(0);
     expect(names[0]).toBe('CD4');
     for (const name of names) expect(name.toLowerCase()).toContain('cd4');

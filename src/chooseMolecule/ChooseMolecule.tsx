@@ -1,12 +1,19 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { listWindow } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
-import { onChangeSearchModeSaga, onChangeSearchTextSaga, onChooseMoleculeSaga } from './actions';
+import { AboveList } from './AboveList';
+import {
+  onChangeSearchModeSaga,
+  onChangeSearchTextSaga,
+  onChooseMoleculeSaga,
+  onSubmitSearchSaga,
+} from './actions';
 import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { ROW_HEIGHT } from './constants';
+import { SearchField, type SearchFieldHandle } from './SearchField';
 import { SearchModeSelector } from './SearchModeSelector';
 import { getMolecules } from './selectors';
 import type { MoleculeRow, WithChooseMolecule } from './types';
@@ -20,6 +27,8 @@ export interface ChooseMoleculeProps {
   onChooseMoleculeSaga: (id: string) => void;
   onChangeSearchModeSaga: (index: number) => void;
   onChangeSearchTextSaga: (text: string) => void;
+  /** Enter in the field: opens the first row. */
+  onSubmitSearchSaga: () => void;
 }
 
 // Rows are keyed by their place in the list, not by entry: after a keystroke each drawn row
@@ -34,43 +43,6 @@ const getItemLayout = (_rows: ArrayLike<MoleculeRow> | null | undefined, index: 
   index,
 });
 
-/**
- * The search field with its own copy of the text: a new field starts empty whatever the state
- * holds. A keystroke redraws the field alone here; the list follows the state.
- */
-function SearchField({
-  surface,
-  onChangeText,
-}: {
-  surface: SurfaceColours;
-  onChangeText: (text: string) => void;
-}) {
-  const [text, setText] = useState('');
-  const handleChangeText = (next: string) => {
-    onChangeText(next);
-    setText(next);
-  };
-  return (
-    <TextInput
-      style={[
-        styles.field,
-        { backgroundColor: surface.raised, borderColor: surface.fieldBorder, color: surface.text },
-      ]}
-      value={text}
-      onChangeText={handleChangeText}
-      placeholder="Search"
-      placeholderTextColor={surface.placeholder}
-      autoCorrect={false}
-      autoCapitalize="none"
-      clearButtonMode="while-editing"
-      underlineColorAndroid="transparent"
-      allowFontScaling={false}
-      aria-label="Search"
-      testID="search-field"
-    />
-  );
-}
-
 /** The search field, the search-mode tabs and the list of the entries that match. */
 export function ChooseMoleculeComponent({
   molecules,
@@ -79,7 +51,10 @@ export function ChooseMoleculeComponent({
   onChooseMoleculeSaga: chooseMolecule,
   onChangeSearchModeSaga: changeSearchMode,
   onChangeSearchTextSaga: changeSearchText,
+  onSubmitSearchSaga: submitSearch,
 }: ChooseMoleculeProps) {
+  const field = useRef<SearchFieldHandle>(null);
+  const search = useCallback((text: string) => field.current?.replaceText(text), []);
   const handleChangeMode = useCallback(
     (index: number) => changeSearchMode(index),
     [changeSearchMode],
@@ -105,11 +80,17 @@ export function ChooseMoleculeComponent({
   return (
     <View style={[styles.panel, { backgroundColor: surface.background }]}>
       <View style={[styles.strip, strip]}>
-        <SearchField surface={surface} onChangeText={changeSearchText} />
+        <SearchField
+          ref={field}
+          surface={surface}
+          onChangeText={changeSearchText}
+          onSubmit={submitSearch}
+        />
       </View>
       <View style={[styles.strip, styles.modeStrip, strip]}>
         <SearchModeSelector onChange={handleChangeMode} />
       </View>
+      <AboveList onSearch={search} />
       <FlatList
         style={styles.list}
         data={molecules}
@@ -151,7 +132,12 @@ export function sameRows(a: readonly MoleculeRow[], b: readonly MoleculeRow[]): 
   });
 }
 
-const mapDispatchToProps = { onChooseMoleculeSaga, onChangeSearchModeSaga, onChangeSearchTextSaga };
+const mapDispatchToProps = {
+  onChooseMoleculeSaga,
+  onChangeSearchModeSaga,
+  onChangeSearchTextSaga,
+  onSubmitSearchSaga,
+};
 
 // Each computation of the list builds new rows; a list that shows the same as the one drawn
 // keeps the one drawn, so a keystroke that changes no row redraws nothing.
@@ -163,15 +149,6 @@ export const ChooseMolecule = connect(mapStateToProps, mapDispatchToProps, undef
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth },
-  field: {
-    height: 40,
-    margin: 10,
-    paddingLeft: 10,
-    paddingRight: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    fontSize: 18,
-  },
   modeStrip: { height: 60, padding: 10, justifyContent: 'center' },
   list: { flex: 1 },
 });

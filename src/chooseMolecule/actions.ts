@@ -17,6 +17,8 @@ export const onChangeSearchTextSaga = (text: string) => ({
   text,
 });
 export const onHardwareBackSaga = () => ({ type: types.ON_HARDWARE_BACK_SAGA });
+/** The search field's Enter: opens the list's first row. */
+export const onSubmitSearchSaga = () => ({ type: types.ON_SUBMIT_SEARCH_SAGA });
 
 export const setActiveMoleculeId = (activeMoleculeId: string) => ({
   type: types.SET_ACTIVE_MOLECULE_ID,

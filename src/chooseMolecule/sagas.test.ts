@@ -18,6 +18,7 @@ import {
   onLeftStackButtonSaga,
   onLinkSaga,
   onRightStackButtonSaga,
+  onSubmitSearchSaga,
   onTermSaga,
 } from './actions';
 import { getHtmlPopup, getMolecules, getTerm } from './selectors';
@@ -293,6 +294,25 @@ describe('the search requests', () => {
     const store = await startApp();
     store.dispatch(onChangeSearchTextSaga('  cd4 '));
     expect(browsing(store).searchText).toBe('  cd4 ');
+  });
+
+  it.each(DEVICES)('Enter opens the first row as a tap would (%s)', async (_d, tablet) => {
+    const store = await startApp({ tablet });
+    store.dispatch(onChangeSearchTextSaga('cd4'));
+    const first = getMolecules(store.getState())[0];
+    expect(first?.name).toBe('CD4');
+    store.dispatch(onSubmitSearchSaga());
+    expect(history(store)).toEqual({ stack: [A], stackIndex: 0, activeMoleculeId: A });
+    expect(cards(store).keys).toEqual(tablet ? ['Home'] : ['Home', 'Details']);
+    expect(browsing(store).searchText).toBe('cd4');
+  });
+
+  it('Enter with no row does nothing', async () => {
+    const store = await startApp();
+    store.dispatch(onChangeSearchTextSaga('qqxz'));
+    const before = store.getState();
+    store.dispatch(onSubmitSearchSaga());
+    expect(store.getState()).toBe(before);
   });
 });
 

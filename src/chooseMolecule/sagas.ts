@@ -9,6 +9,7 @@ import { restoreSettings } from '../settings';
 import * as actions from './actions';
 import * as types from './constants';
 import * as selectors from './selectors';
+import type { MoleculeRow } from './types';
 import { entryNameOfUrl, termOfUrl } from './urls';
 
 /** Drops the forward history and appends the entry, as a browser does. */
@@ -109,6 +110,17 @@ export function* onChangeSearchTextSaga({
   yield put(actions.setSearchText(text));
 }
 
+/** Enter in the search field opens the first row, as a tap on it would; no row, nothing. */
+export function* onSubmitSearchSaga(
+  _request: ReturnType<typeof actions.onSubmitSearchSaga>,
+): SagaIterator {
+  const rows: readonly MoleculeRow[] = yield select(selectors.getMolecules);
+  const first = rows[0];
+  if (first) {
+    yield put(actions.onChooseMoleculeSaga(first.id));
+  }
+}
+
 export function* onHardwareBackSaga(
   _request: ReturnType<typeof actions.onHardwareBackSaga>,
 ): SagaIterator {
@@ -154,6 +166,9 @@ export function* watchOnChangeSearchMode(): SagaIterator {
 }
 export function* watchOnChangeSearchText(): SagaIterator {
   yield latest(types.ON_CHANGE_SEARCH_TEXT_SAGA, { onChangeSearchTextSaga });
+}
+export function* watchOnSubmitSearch(): SagaIterator {
+  yield every(types.ON_SUBMIT_SEARCH_SAGA, { onSubmitSearchSaga });
 }
 export function* watchOnHardwareBack(): SagaIterator {
   yield latest(types.ON_HARDWARE_BACK_SAGA, { onHardwareBackSaga });

@@ -65,6 +65,22 @@ export function filterMolecules(
   );
 }
 
+/** How many entries a search finds: as many as `filterMolecules` gives rows, without the rows. */
+export function countMatches(
+  molecules: readonly MoleculeRecord[],
+  mode: SearchMode,
+  text: string,
+): number {
+  if (text === '') return molecules.length;
+  const fields = searchedFields(mode);
+  const pattern = searchPattern(text);
+  let count = 0;
+  for (const record of molecules) {
+    if (fields.some((field) => occursIn(pattern, record[field]))) count += 1;
+  }
+  return count;
+}
+
 /** The list rows for a search of the names alone, as "byIndex" finds them. */
 export function filterNames(
   names: readonly MoleculeName[],

@@ -1,10 +1,18 @@
 import { createSelector, lruMemoize } from 'reselect';
 
-import { getIdentifiers, getMoleculeNames, getMoleculesList, type MoleculeRecord } from '../data';
+import {
+  findAliasNames,
+  getIdentifiers,
+  getMoleculeNames,
+  getMoleculesList,
+  type MoleculeRecord,
+} from '../data';
 import { getColorScheme, getFontSize, type WithSettings } from '../settings';
 import { composePage, composePopup, composeTerm, NO_ENTRY } from './compose';
-import { NAME } from './constants';
-import { filterMolecules, filterNames } from './search';
+import { BY_FULL_NAME, NAME } from './constants';
+import { countMatches, filterMolecules, filterNames, searchedFields } from './search';
+import { searchHints, type HintSources } from './searchHints';
+import { accentedWordsOf, otherSpellings, type AccentedWords } from './spellings';
 import type { WithChooseMolecule } from './types';
 
 /** The part of the state tree that the list and the pages are derived from. */
@@ -67,6 +75,42 @@ export const getMolecules = createSelector(
     loaded
       ? filterMolecules(getMoleculesList(), listActiveId, mode, text)
       : filterNames(getMoleculeNames(), listActiveId, text),
+  LATEST_ONLY,
+);
+
+const accentedWords = new WeakMap<readonly MoleculeRecord[], AccentedWords>();
+
+/** The accented words of every text Full Text searches, gathered once per catalogue. */
+function accentedWordsOfCatalogue(): AccentedWords {
+  const list = getMoleculesList();
+  let words = accentedWords.get(list);
+  if (words === undefined) {
+    const fields = searchedFields(BY_FULL_NAME);
+    words = accentedWordsOf(list.flatMap((record) => fields.map((field) => record[field])));
+    accentedWords.set(list, words);
+  }
+  return words;
+}
+
+function hintSources(loaded: boolean): HintSources {
+  return {
+    count: (mode, text) =>
+      loaded
+        ? countMatches(getMoleculesList(), mode, text)
+        : filterNames(getMoleculeNames(), '', text).length,
+    aliases: findAliasNames,
+    spellings: (text) => otherSpellings(text, accentedWordsOfCatalogue()),
+    textsLoaded: loaded,
+  };
+}
+
+/**
+ * What the row above the list says and offers for the search: why the list is empty and what
+ * the reader may have meant, or an entry the text names that the list does not lead with.
+ */
+export const getSearchHints = createSelector(
+  [getMolecules, getSearchMode, getSearchText, isCatalogueLoaded],
+  (rows, mode, text, loaded) => searchHints(rows, mode, text, hintSources(loaded)),
   LATEST_ONLY,
 );
 

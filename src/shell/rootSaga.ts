@@ -19,6 +19,7 @@ export const WATCHERS = [
   chooseMolecule.watchOnChangeSearchMode,
   chooseMolecule.watchOnChangeSearchText,
   chooseMolecule.watchOnHardwareBack,
+  chooseMolecule.watchOnSubmitSearch,
   settings.watchOnChangeColorScheme,
   settings.watchOnChangeFontSize,
   watchOpenEntry,
