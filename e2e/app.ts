@@ -57,6 +57,28 @@ export async function chooseEntry(page: Page, name: string): Promise<void> {
   if ((await details.count()) > 0) await settled(details);
 }
 
+/**
+ * Clicks a control that may say it is unavailable (`aria-disabled`) yet still takes presses, as
+ * the history arrows at their ends do. The test runner's own click waits for such a control to be
+ * enabled, which it never is; this waits instead until a click at its centre would reach it (no
+ * card sliding over it, nothing refusing pointer events), then clicks there.
+ */
+export async function clickEvenIfUnavailable(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('clickEvenIfUnavailable: the control has no box');
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Opens the Settings card from the entry's header (on tablets, the pane beside the list). */
 export async function openSettings(page: Page): Promise<void> {
   await topCard(page).getByRole('button', { name: 'Settings', exact: true }).click();

@@ -1,11 +1,13 @@
 import {
   chooseEntry,
+  clickEvenIfUnavailable,
   colourOf,
   entryPage,
   expectEntry,
   isTablet,
   topCard,
   openOffline,
+  touchTap,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -34,12 +36,55 @@ test.describe('the entry page', () => {
     await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(WHITE);
 
     // A pale arrow still takes the press; at the end of the history nothing changes.
-    await left.click();
+    await clickEvenIfUnavailable(left);
     await expectEntry(page, 'CD4');
 
     await right.click();
     await expectEntry(page, 'CD7');
     await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(PALE);
+  });
+
+  test('an arrow at an end of the history says it is unavailable and still takes the press', async ({
+    page,
+  }) => {
+    await openOffline(page);
+    await chooseEntry(page, 'CD4');
+    await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+    await expectEntry(page, 'CD7');
+    const card = topCard(page);
+    const left = card.getByRole('button', { name: 'Previous entry', exact: true });
+    const right = card.getByRole('button', { name: 'Next entry', exact: true });
+    const tap = async (arrow: typeof left) => {
+      const box = await arrow.boundingBox();
+      if (!box) throw new Error('the arrow has no box');
+      await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    };
+
+    // At the newest entry: only the way back is open.
+    await expect(right).toHaveAttribute('aria-disabled', 'true');
+    await expect(left).not.toHaveAttribute('aria-disabled', 'true');
+    // Unavailable is not out of reach: both stay in the keyboard's order.
+    await expect(right).toHaveAttribute('tabindex', '0');
+    await expect(left).toHaveAttribute('tabindex', '0');
+    await tap(right);
+    await expectEntry(page, 'CD7');
+    await expect(card.getByTestId('stack-line')).toBeVisible();
+
+    await tap(left);
+    await expectEntry(page, 'CD4');
+    await expect(left).toHaveAttribute('aria-disabled', 'true');
+    await expect(right).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(left).toHaveAttribute('tabindex', '0');
+    await left.focus();
+    await page.keyboard.press('Enter');
+    await tap(left);
+    await expectEntry(page, 'CD4');
+    await expect(left).toHaveAttribute('aria-disabled', 'true');
+
+    // The history is still whole: forward reaches the newest entry again.
+    await right.press('Enter');
+    await expectEntry(page, 'CD7');
+    await expect(right).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('choosing from the list again starts a new history', async ({ page }, testInfo) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { filterMolecules } from '../src/chooseMolecule/search';
 import { getMoleculesList } from '../src/data';
-import { dragSlider, isTablet, settled } from './app';
+import { clickEvenIfUnavailable, dragSlider, isTablet, settled } from './app';
 import { expect, test } from './fixtures';
 
 /**
@@ -285,7 +285,10 @@ class Walk {
 
   async button(label: string, effect: () => void): Promise<void> {
     this.log(`press ${label}`);
-    await this.topCard().getByRole('button', { name: label, exact: true }).first().click();
+    const control = this.topCard().getByRole('button', { name: label, exact: true }).first();
+    // A history arrow at its end says it is unavailable, yet takes the press.
+    if (label === 'Previous entry' || label === 'Next entry') await clickEvenIfUnavailable(control);
+    else await control.click();
     effect();
   }
 

@@ -118,6 +118,15 @@ describe('StackLine', () => {
       );
       expect(screen.getByTestId('stack-left-glyph')).toHaveStyle({ color: left });
       expect(screen.getByTestId('stack-right-glyph')).toHaveStyle({ color: right });
+      // Screen readers hear which way the history goes no further.
+      for (const [name, disabled] of [
+        ['Previous entry', isLeftDisabled],
+        ['Next entry', isRightDisabled],
+      ] as const) {
+        expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
+          disabled,
+        });
+      }
     },
   );
 

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { HEADER_BLUE } from '../ui';
-import { Icon } from '../platform';
+import { Icon, StillPressable } from '../platform';
 import { onLeftStackButtonSaga, onRightStackButtonSaga } from './actions';
 import { isLeftDisabled, isRightDisabled } from './selectors';
 import type { WithChooseMolecule } from './types';
@@ -33,11 +33,14 @@ function Arrow({
 }) {
   const { glyph, label } = ARROWS[side];
   return (
-    <TouchableOpacity
-      style={styles.arrow}
+    // At an end of the history the arrow still takes the press, but tells screen readers there
+    // is nothing that way.
+    <StillPressable
+      style={({ pressed }) => [styles.arrow, pressed ? styles.pressed : null]}
       onPress={() => onPress()}
       accessibilityRole="button"
       aria-label={label}
+      unavailable={disabled}
       testID={`stack-${side}`}
     >
       <Icon
@@ -46,13 +49,13 @@ function Arrow({
         color={disabled ? ARROW_DISABLED : ARROW_ENABLED}
         testID={`stack-${side}-glyph`}
       />
-    </TouchableOpacity>
+    </StillPressable>
   );
 }
 
 /**
- * The history bar under the page. A disabled arrow only looks pale: it still takes the press,
- * and the history handler finds nothing to do at its end.
+ * The history bar under the page. A disabled arrow looks pale and says it is unavailable, but
+ * still takes the press, and the history handler finds nothing to do at its end.
  */
 export function StackLineComponent(props: StackLineProps) {
   return (
@@ -87,4 +90,6 @@ const styles = StyleSheet.create({
   },
   strip: { width: 200, flexDirection: 'row', justifyContent: 'space-between' },
   arrow: { paddingLeft: 36, paddingRight: 36, paddingTop: 10, paddingBottom: 10 },
+  // As a touchable dims under the finger.
+  pressed: { opacity: 0.2 },
 });

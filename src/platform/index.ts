@@ -45,6 +45,8 @@ export { orientation } from './orientation';
 export { PageView } from './PageView';
 export type { PageViewProps } from './PageView.types';
 export { Slider } from './Slider';
+export { StillPressable } from './StillPressable';
+export type { StillPressableProps } from './StillPressable.types';
 export type { SliderProps } from './Slider.types';
 export { share } from './share';
 export type { Share, ShareContent, ShareOutcome } from './share.types';
