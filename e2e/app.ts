@@ -39,6 +39,23 @@ export function entryPage(page: Page): FrameLocator {
   return topCard(page).frameLocator('iframe[title="Entry page"]');
 }
 
+/** The page view of the top card, whatever it shows: an entry, a population or a phenotype. */
+export function shownPage(page: Page): FrameLocator {
+  return topCard(page).frameLocator(
+    'iframe[title="Entry page"], iframe[title="Population page"], iframe[title="Phenotype page"]',
+  );
+}
+
+/** Waits until the top card's page view shows a page of this kind under this title. */
+export async function expectPage(
+  page: Page,
+  kind: 'Entry' | 'Population' | 'Phenotype',
+  title: string,
+): Promise<void> {
+  await expect(topCard(page).locator(`iframe[title="${kind} page"]`)).toHaveCount(1);
+  await expect(shownPage(page).locator('.title')).toHaveText(title);
+}
+
 export function termPage(page: Page): FrameLocator {
   return topCard(page).frameLocator('iframe[title="Term definition"]');
 }
@@ -304,6 +321,28 @@ export async function touchTapOn(page: Page, target: Locator): Promise<void> {
 /** The search field of the top card. */
 export function searchField(page: Page): Locator {
   return topCard(page).getByLabel('Search', { exact: true });
+}
+
+/**
+ * A finger's tap on the first element of the top card's page view that matches the selector,
+ * scrolled into view first. Its place is read from the app's side, since the view runs no
+ * script, not even the test runner's.
+ */
+export async function tapInPage(page: Page, selector: string): Promise<void> {
+  const frame = viewDocument(shownPage(page));
+  await expect(shownPage(page).locator(selector).first()).toBeVisible();
+  const at = await frame.evaluate((element: HTMLIFrameElement, css) => {
+    const target = element.contentDocument?.querySelector(css);
+    if (!target) throw new Error(`tapInPage: nothing matches ${css}`);
+    target.scrollIntoView({ block: 'center' });
+    const inner = target.getBoundingClientRect();
+    const outer = element.getBoundingClientRect();
+    return {
+      x: outer.left + inner.left + inner.width / 2,
+      y: outer.top + inner.top + inner.height / 2,
+    };
+  }, selector);
+  await touchTap(page, at);
 }
 
 /**

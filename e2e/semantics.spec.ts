@@ -24,6 +24,8 @@ test.describe('the documents of the page views', () => {
       'Function',
       'Usefulness',
       'Notes',
+      // CD4 helps define populations: their section comes after Notes.
+      'Populations',
       'Gene and protein records',
     ]);
     // The headings keep the looks of their classes.

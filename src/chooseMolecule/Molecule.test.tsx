@@ -23,10 +23,12 @@ function props(overrides: Partial<MoleculeProps> = {}): MoleculeProps {
   return {
     html: '<html><body>CD4</body></html>',
     name: 'CD4',
+    kind: 'entry',
     isShowStackLine: false,
     stack: ['10'],
     stackIndex: 0,
     onLinkSaga: jest.fn(),
+    onPopulationLinkSaga: jest.fn(),
     onTermSaga: jest.fn(),
     ...overrides,
   };
@@ -39,6 +41,8 @@ describe('Molecule', () => {
       ['a term link, although it holds "http://"', 'term', 'http://term/MHC'],
       ['a term link with encoded markup', 'term', 'http://term/T%3Csub%3EH%3C/sub%3E'],
       ['a term link with a cross-link in its query', 'term', 'http://term/x?http://page/CD4'],
+      ['a population link', 'population', 'http://population/treg'],
+      ['a population link that carries a query', 'nothing', 'http://population/treg?x=1'],
       ['a web link', 'system', 'https://www.ncbi.nlm.nih.gov/'],
       ['a plain web link', 'system', 'http://example.org/'],
       ['a host that only begins with ours', 'system', 'http://page.evil.example/CD4'],
@@ -54,20 +58,28 @@ describe('Molecule', () => {
     ])('handles %s: %s', async (_case, outcome, url) => {
       const onLinkSaga = jest.fn();
       const onTermSaga = jest.fn();
-      await renderWithStore(<MoleculeComponent {...props({ onLinkSaga, onTermSaga })} />);
+      const onPopulationLinkSaga = jest.fn();
+      await renderWithStore(
+        <MoleculeComponent {...props({ onLinkSaga, onTermSaga, onPopulationLinkSaga })} />,
+      );
       const allowed = ask(url);
       expect(allowed).toBe(outcome === 'load');
       expect(onLinkSaga.mock.calls).toEqual(outcome === 'link' ? [[url]] : []);
+      expect(onPopulationLinkSaga.mock.calls).toEqual(outcome === 'population' ? [[url]] : []);
       expect(onTermSaga.mock.calls).toEqual(outcome === 'term' ? [[url]] : []);
       expect(mockOpenUrl.mock.calls).toEqual(outcome === 'system' ? [[url]] : []);
     });
   });
 
-  it('shows the page it is given, named for screen readers', async () => {
+  it('shows the page it is given, named for screen readers by its kind', async () => {
     await renderWithStore(<MoleculeComponent {...props({ html: '<p>page</p>' })} />);
     const page = screen.getByLabelText('Entry page');
     expect(page.props.source).toEqual({ html: '<p>page</p>' });
     expect(page.props.javaScriptEnabled).toBe(true);
+    await screen.rerender(<MoleculeComponent {...props({ kind: 'population' })} />);
+    expect(screen.getByLabelText('Population page')).toBe(screen.getByTestId('entry-page'));
+    await screen.rerender(<MoleculeComponent {...props({ kind: 'phenotype' })} />);
+    expect(screen.getByLabelText('Phenotype page')).toBe(screen.getByTestId('entry-page'));
   });
 
   it('shows the history bar only while the flag is set', async () => {

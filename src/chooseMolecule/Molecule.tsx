@@ -3,11 +3,13 @@ import { connect } from 'react-redux';
 
 import { type LoadRequest, openUrl, PageView, linkKind } from '../platform';
 import { usePageTitle } from '../ui';
-import { onLinkSaga, onTermSaga } from './actions';
+import { onLinkSaga, onPopulationLinkSaga, onTermSaga } from './actions';
+import type { ShownPage } from './historyItems';
 import { useHistoryPlace } from './historyPlaces';
 import {
-  getActiveMoleculeName,
   getHtmlMolecule,
+  getShownPage,
+  getShownPageName,
   getStack,
   getStackIndex,
   isShowStackLine,
@@ -17,17 +19,29 @@ import { StackLine } from './StackLine';
 
 export interface MoleculeProps {
   html: string;
-  /** The entry's name, which names the page where the system shows it (a browser's tab). */
+  /** The page's name, which names it where the system shows it (a browser's tab). */
   name: string;
+  /** What kind of page it is, which names the view for screen readers. */
+  kind: ShownPage['kind'];
   isShowStackLine: boolean;
   /** The reading history and the position in it, which name the reader's place in the page. */
   stack: readonly string[];
   stackIndex: number;
   onLinkSaga: (url: string) => void;
+  onPopulationLinkSaga: (url: string) => void;
   onTermSaga: (url: string) => void;
 }
 
-/** The entry page, and under it the history bar once the reader has followed a link. */
+const PAGE_LABELS: Readonly<Record<ShownPage['kind'], string>> = {
+  entry: 'Entry page',
+  population: 'Population page',
+  phenotype: 'Phenotype page',
+};
+
+/**
+ * The page shown (an entry, a population or a phenotype), and under it the history bar once the
+ * reader has followed a link.
+ */
 export function MoleculeComponent(props: MoleculeProps) {
   usePageTitle(props.name);
   // Each visit in the history is a place of its own: redrawn, the page keeps the reader where
@@ -43,6 +57,9 @@ export function MoleculeComponent(props: MoleculeProps) {
       case 'term':
         props.onTermSaga(url);
         return false;
+      case 'population':
+        props.onPopulationLinkSaga(url);
+        return false;
       case 'external':
         openUrl(url);
         return false;
@@ -57,7 +74,7 @@ export function MoleculeComponent(props: MoleculeProps) {
         place={place}
         onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
         style={styles.page}
-        accessibilityLabel="Entry page"
+        accessibilityLabel={PAGE_LABELS[props.kind]}
         testID="entry-page"
       />
       {props.isShowStackLine ? <StackLine /> : null}
@@ -67,13 +84,14 @@ export function MoleculeComponent(props: MoleculeProps) {
 
 const mapStateToProps = (state: WithBrowsingAndSettings) => ({
   html: getHtmlMolecule(state),
-  name: getActiveMoleculeName(state),
+  name: getShownPageName(state),
+  kind: getShownPage(state).kind,
   isShowStackLine: isShowStackLine(state),
   stack: getStack(state),
   stackIndex: getStackIndex(state),
 });
 
-const mapDispatchToProps = { onLinkSaga, onTermSaga };
+const mapDispatchToProps = { onLinkSaga, onPopulationLinkSaga, onTermSaga };
 
 export const Molecule = connect(mapStateToProps, mapDispatchToProps)(MoleculeComponent);
 

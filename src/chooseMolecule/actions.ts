@@ -19,6 +19,22 @@ export const onChangeSearchTextSaga = (text: string) => ({
 export const onHardwareBackSaga = () => ({ type: types.ON_HARDWARE_BACK_SAGA });
 /** The search field's Enter: opens the list's first row. */
 export const onSubmitSearchSaga = () => ({ type: types.ON_SUBMIT_SEARCH_SAGA });
+/** A population chosen from the Populations list, by its id. */
+export const onChoosePopulationSaga = (id: string) => ({
+  type: types.ON_CHOOSE_POPULATION_SAGA,
+  id,
+});
+/** The phenotype row above the list pressed, with the search text it read. */
+export const onChoosePhenotypeSaga = (text: string) => ({
+  type: types.ON_CHOOSE_PHENOTYPE_SAGA,
+  text,
+});
+/** A link to a population's page tapped in a page. */
+export const onPopulationLinkSaga = (url: string) => ({ type: types.ON_POPULATION_LINK_SAGA, url });
+export const onChangePopulationSearchTextSaga = (text: string) => ({
+  type: types.ON_CHANGE_POPULATION_SEARCH_TEXT_SAGA,
+  text,
+});
 
 export const setActiveMoleculeId = (activeMoleculeId: string) => ({
   type: types.SET_ACTIVE_MOLECULE_ID,
@@ -54,6 +70,11 @@ export const setCatalogueLoaded = (catalogueLoaded: boolean) => ({
   catalogueLoaded,
 });
 
+export const setPopulationSearchText = (populationSearchText: string) => ({
+  type: types.SET_POPULATION_SEARCH_TEXT,
+  populationSearchText,
+});
+
 /** Every set action of the slice, as its creators build them. */
 export type ChooseMoleculeSetAction = ReturnType<
   | typeof setActiveMoleculeId
@@ -66,4 +87,5 @@ export type ChooseMoleculeSetAction = ReturnType<
   | typeof setSearchMode
   | typeof setSearchText
   | typeof setCatalogueLoaded
+  | typeof setPopulationSearchText
 >;

@@ -1,21 +1,11 @@
 import type { Identifiers, MoleculeRecord } from '../data';
-import { schemeOf, type PageColours } from '../settings';
 import { composeDatabases } from './databases';
+import { composeEntryPopulations, type EntryPopulation } from './populationPages';
 import { addBolds, addLinks, addSub, addSup, addTerms, highlightKeyword } from './markup';
+import { fillAll, pageStyle } from './pageParts';
 import { ENTRY_PAGE_TEMPLATE, POPUP_TEMPLATE } from './templates';
 
-/**
- * Replaces the token's first occurrence by the value, inserted literally: a "$" in a catalogue
- * text must reach the page as it stands, so no string-pattern replace here.
- */
-export function fillToken(document: string, token: string, value: string): string {
-  const at = document.indexOf(token);
-  return at < 0 ? document : document.slice(0, at) + value + document.slice(at + token.length);
-}
-
-function fillAll(document: string, values: readonly (readonly [string, string])[]): string {
-  return values.reduce((filled, [token, value]) => fillToken(filled, token, value), document);
-}
+export { fillToken } from './pageParts';
 
 /** A section other than "Other names": terms, links, then scripts, then the highlight. */
 function enrichSection(text: string, record: MoleculeRecord, keyword: string): string {
@@ -46,25 +36,11 @@ export const NO_ENTRY: MoleculeRecord = {
   def: '',
 };
 
-/** The scheme's colours, as the templates name them. */
-function colourTokens(colours: PageColours): (readonly [string, string])[] {
-  return [
-    ['%%tone%%', colours.tone],
-    ['%%headingcolor%%', colours.heading],
-    ['%%linkcolor%%', colours.link],
-    ['%%termcolor%%', colours.term],
-    ['%%markbgcolor%%', colours.markBackground],
-    ['%%marktextcolor%%', colours.markText],
-    ['%%bgcolor%%', colours.background],
-    ['%%textcolor%%', colours.text],
-  ];
-}
-
 /**
  * The entry page: the record's texts enriched with its own lists and the search text
- * highlighted, in the scheme's colours and at font size F (headings F + 1, title F + 2), and
- * closing with the links to its gene and protein records when the identifiers name a gene.
- * The record itself is never changed.
+ * highlighted, in the scheme's colours and at font size F (headings F + 1, title F + 2); after
+ * Notes, the populations the entry helps define, and closing with the links to its gene and
+ * protein records when the identifiers name a gene. The record itself is never changed.
  */
 export function composePage(
   record: MoleculeRecord | undefined,
@@ -72,9 +48,9 @@ export function composePage(
   colorScheme: string,
   fontSize: number,
   identifiers?: Identifiers,
+  populations?: readonly EntryPopulation[],
 ): string {
   const entry = record ?? NO_ENTRY;
-  const colours = schemeOf(colorScheme).page;
   return fillAll(ENTRY_PAGE_TEMPLATE, [
     ['%%name%%', highlightKeyword(entry.name, searchText)],
     ['%%others%%', enrichOthers(entry, searchText)],
@@ -82,11 +58,9 @@ export function composePage(
     ['%%cell%%', enrichSection(entry.cell, entry, searchText)],
     ['%%use%%', enrichSection(entry.use, entry, searchText)],
     ['%%func%%', enrichSection(entry.func, entry, searchText)],
+    ['%%populations%%', composeEntryPopulations(entry.name, populations)],
     ['%%databases%%', composeDatabases(identifiers)],
-    ...colourTokens(colours),
-    ['%%textSize%%', String(fontSize)],
-    ['%%subtitleSize%%', String(fontSize + 1)],
-    ['%%titleSize%%', String(fontSize + 2)],
+    ...pageStyle(colorScheme, fontSize),
   ]);
 }
 
@@ -102,12 +76,9 @@ export function composePopup(
   colorScheme: string,
   fontSize: number,
 ): string {
-  const colours = schemeOf(colorScheme).page;
   return fillAll(POPUP_TEMPLATE, [
     ['%%term%%', term],
     ['%%definition%%', definition],
-    ...colourTokens(colours),
-    ['%%textSize%%', String(fontSize)],
-    ['%%titleSize%%', String(fontSize + 2)],
+    ...pageStyle(colorScheme, fontSize),
   ]);
 }

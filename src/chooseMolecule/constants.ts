@@ -13,6 +13,11 @@ export const ON_CHANGE_SEARCH_MODE_SAGA = `${NAME}/ON_CHANGE_SEARCH_MODE_SAGA` a
 export const ON_CHANGE_SEARCH_TEXT_SAGA = `${NAME}/ON_CHANGE_SEARCH_TEXT_SAGA` as const;
 export const ON_HARDWARE_BACK_SAGA = `${NAME}/ON_HARDWARE_BACK_SAGA` as const;
 export const ON_SUBMIT_SEARCH_SAGA = `${NAME}/ON_SUBMIT_SEARCH_SAGA` as const;
+export const ON_CHOOSE_POPULATION_SAGA = `${NAME}/ON_CHOOSE_POPULATION_SAGA` as const;
+export const ON_CHOOSE_PHENOTYPE_SAGA = `${NAME}/ON_CHOOSE_PHENOTYPE_SAGA` as const;
+export const ON_POPULATION_LINK_SAGA = `${NAME}/ON_POPULATION_LINK_SAGA` as const;
+export const ON_CHANGE_POPULATION_SEARCH_TEXT_SAGA =
+  `${NAME}/ON_CHANGE_POPULATION_SEARCH_TEXT_SAGA` as const;
 
 export const SET_ACTIVE_MOLECULE_ID = `${NAME}/SET_ACTIVE_MOLECULE_ID` as const;
 export const SET_TERM = `${NAME}/SET_TERM` as const;
@@ -24,6 +29,7 @@ export const SET_SEARCH_MODE = `${NAME}/SET_SEARCH_MODE` as const;
 export const SET_SEARCH_TEXT = `${NAME}/SET_SEARCH_TEXT` as const;
 export const SET_LIST_ACTIVE_MOLECULE_ID = `${NAME}/SET_LIST_ACTIVE_MOLECULE_ID` as const;
 export const SET_CATALOGUE_LOADED = `${NAME}/SET_CATALOGUE_LOADED` as const;
+export const SET_POPULATION_SEARCH_TEXT = `${NAME}/SET_POPULATION_SEARCH_TEXT` as const;
 
 /** The height of a list row: the list lays its rows out from it without measuring them. */
 export const ROW_HEIGHT = 55;

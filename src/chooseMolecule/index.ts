@@ -8,6 +8,9 @@ export { actions, constants, reducer, sagas, selectors };
 export * from './actions';
 export * from './selectors';
 export type { ChooseMoleculeState, MoleculeRow, SearchMode, WithChooseMolecule } from './types';
+export type { ShownPage } from './historyItems';
+export { phenotypeItem, populationItem, pageOfItem } from './historyItems';
+export type { PopulationRow, PopulationSection } from './populationSearch';
 export {
   addBolds,
   addLinks,
@@ -21,8 +24,15 @@ export {
 export { ROW_HEIGHT } from './constants';
 export { ENTRY_PAGE_TEMPLATE, NOTES, POPUP_TEMPLATE } from './templates';
 export { composePage, composePopup, composeTerm } from './compose';
-export { entryNameOfUrl, termOfUrl } from './urls';
+export {
+  composeEntryPopulations,
+  composePhenotypePage,
+  composePopulationPage,
+  ENTRY_POPULATIONS_HEADING,
+} from './populationPages';
+export { entryNameOfUrl, populationIdOfUrl, termOfUrl } from './urls';
 export { ChooseMolecule } from './ChooseMolecule';
 export { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
+export { ChoosePopulation } from './ChoosePopulation';
 export { Molecule } from './Molecule';
 export { TermPopup } from './TermPopup';

@@ -17,6 +17,7 @@ export const initialState: ChooseMoleculeState = {
   searchText: '',
   // Phones have the texts from the start; the web fetches them once the first screen is drawn.
   catalogueLoaded: isCatalogueLoaded(),
+  populationSearchText: '',
 };
 
 // Every set type, once: a type the union adds or drops must be added or dropped here too.
@@ -31,6 +32,7 @@ const SET_TYPES: Readonly<Record<ChooseMoleculeSetAction['type'], true>> = {
   [types.SET_SEARCH_MODE]: true,
   [types.SET_SEARCH_TEXT]: true,
   [types.SET_CATALOGUE_LOADED]: true,
+  [types.SET_POPULATION_SEARCH_TEXT]: true,
 };
 
 function isSetAction(action: Action): action is ChooseMoleculeSetAction {
@@ -66,5 +68,7 @@ export function reducer(
       return { ...state, searchText: action.searchText };
     case types.SET_CATALOGUE_LOADED:
       return { ...state, catalogueLoaded: action.catalogueLoaded };
+    case types.SET_POPULATION_SEARCH_TEXT:
+      return { ...state, populationSearchText: action.populationSearchText };
   }
 }

@@ -10,18 +10,29 @@ import { settle } from '../testing/platformMocks';
 import { startApp } from '../testing/startApp';
 import { idOf } from './__fixtures__/catalogue';
 import {
+  onChangePopulationSearchTextSaga,
   onChangeSearchModeSaga,
   onChangeSearchTextSaga,
   onChooseMoleculeSaga,
+  onChoosePhenotypeSaga,
+  onChoosePopulationSaga,
   onClosePopupSaga,
   onHardwareBackSaga,
   onLeftStackButtonSaga,
   onLinkSaga,
+  onPopulationLinkSaga,
   onRightStackButtonSaga,
   onSubmitSearchSaga,
   onTermSaga,
 } from './actions';
-import { getHtmlPopup, getMolecules, getTerm } from './selectors';
+import { phenotypeItem, populationItem } from './historyItems';
+import {
+  getHtmlMolecule,
+  getHtmlPopup,
+  getMolecules,
+  getPopulationSections,
+  getTerm,
+} from './selectors';
 
 jest.mock('../data/tables', () => jest.requireActual('./__fixtures__/catalogue'));
 jest.mock('../platform/storage', () => jest.requireActual('../testing/platform/storage'));
@@ -225,6 +236,98 @@ describe('the history', () => {
   );
 });
 
+describe('populations and phenotypes', () => {
+  const HELPER = populationItem('helper');
+  const NAIVE = populationItem('naive-helper');
+  const PHENOTYPE = phenotypeItem('CD3e+CD4+');
+  const toPopulation = (id: string) => onPopulationLinkSaga(`http://population/${id}`);
+
+  it.each(DEVICES)(
+    'a population chosen from its list starts a new history, marked in its list (%s)',
+    async (_d, tablet) => {
+      const store = await startApp({ tablet });
+      dispatchAll(store, [onChooseMoleculeSaga(A), link('CD40'), onTermSaga('http://term/NK')]);
+      store.dispatch(onChoosePopulationSaga('helper'));
+      expect(history(store)).toEqual({ stack: [HELPER], stackIndex: 0, activeMoleculeId: HELPER });
+      expect(browsing(store)).toMatchObject({ listActiveMoleculeId: HELPER, isShowPopup: false });
+      expect(cards(store).keys).toEqual(tablet ? ['Home'] : ['Home', 'Details']);
+      const marked = getPopulationSections(store.getState())
+        .flatMap((section) => section.data)
+        .filter((row) => row.active);
+      expect(marked.map((row) => row.id)).toEqual(['helper']);
+      expect(getHtmlMolecule(store.getState())).toContain('<h1 class="title">Helper T cells</h1>');
+    },
+  );
+
+  it('one history holds entries, populations and phenotypes, and the arrows step through all', async () => {
+    const store = await startApp();
+    const steps: [string, Action, string[], number, string][] = [
+      ['choose the phenotype', onChoosePhenotypeSaga('CD3e+CD4+'), [PHENOTYPE], 0, PHENOTYPE],
+      ['a population', toPopulation('helper'), [PHENOTYPE, HELPER], 1, HELPER],
+      ['an entry', link('CD4'), [PHENOTYPE, HELPER, A], 2, A],
+      ['another population', toPopulation('naive-helper'), [PHENOTYPE, HELPER, A, NAIVE], 3, NAIVE],
+      ['left', onLeftStackButtonSaga(), [PHENOTYPE, HELPER, A, NAIVE], 2, A],
+      ['left', onLeftStackButtonSaga(), [PHENOTYPE, HELPER, A, NAIVE], 1, HELPER],
+      ['right', onRightStackButtonSaga(), [PHENOTYPE, HELPER, A, NAIVE], 2, A],
+      [
+        'the same population again',
+        toPopulation('helper'),
+        [PHENOTYPE, HELPER, A, HELPER],
+        3,
+        HELPER,
+      ],
+    ];
+    for (const [step, action, stack, stackIndex, activeMoleculeId] of steps) {
+      store.dispatch(action);
+      expect({ step, ...history(store) }).toEqual({ step, stack, stackIndex, activeMoleculeId });
+    }
+    // Links never touch the list's mark.
+    expect(browsing(store).listActiveMoleculeId).toBe(PHENOTYPE);
+  });
+
+  it.each([
+    ['a population link to an id no population has', toPopulation('nope')],
+    ['a population link in another case', toPopulation('Helper')],
+    ['a population link with no id', onPopulationLinkSaga('http://population/')],
+    ['a population link that does not parse', onPopulationLinkSaga('population/helper')],
+    ['a choice of an id no population has', onChoosePopulationSaga('nope')],
+    ['a phenotype row text of one marker', onChoosePhenotypeSaga('CD4+')],
+    ['a phenotype row text of no marker', onChoosePhenotypeSaga('naive')],
+  ])('changes nothing for %s', async (_case, request) => {
+    const store = await startApp();
+    store.dispatch(onChooseMoleculeSaga(A));
+    const before = store.getState();
+    expect(appliedDuring(store, () => store.dispatch(request))).toBe(1);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('the hardware back on a phone steps back from a population and closes its card, as for entries', async () => {
+    const store = await startApp();
+    dispatchAll(store, [onChoosePhenotypeSaga('CD3e+CD4+'), toPopulation('helper')]);
+    store.dispatch(onHardwareBackSaga());
+    expect(history(store)).toEqual({
+      stack: [PHENOTYPE, HELPER],
+      stackIndex: 0,
+      activeMoleculeId: PHENOTYPE,
+    });
+    expect(cards(store).keys).toEqual(['Home']);
+  });
+
+  it('the Populations list has a search of its own, apart from the entry list', async () => {
+    const store = await startApp();
+    const rows = getMolecules(store.getState());
+    store.dispatch(onChangePopulationSearchTextSaga('naive'));
+    expect(browsing(store)).toMatchObject({ populationSearchText: 'naive', searchText: '' });
+    expect(getMolecules(store.getState())).toBe(rows);
+    expect(getPopulationSections(store.getState())).toEqual([
+      {
+        lineage: 'T cells',
+        data: [{ id: 'naive-helper', name: 'Naive helper T cells', active: false }],
+      },
+    ]);
+  });
+});
+
 describe('the term popup', () => {
   it('takes the term out of a URL with an encoded subscript and shows the popup', async () => {
     const store = await startApp();
@@ -402,6 +505,11 @@ describe('after any sequence of browsing requests', () => {
     fc.constant(onClosePopupSaga()),
     fc.constantFrom('Info', 'Settings').map((key) => navigate(key, 'push')),
     fc.constant(goBack()),
+    fc.constantFrom('helper', 'naive-helper', 'nope').map(onChoosePopulationSaga),
+    fc
+      .constantFrom('helper', 'activated-b', 'nope')
+      .map((id) => onPopulationLinkSaga(`http://population/${id}`)),
+    fc.constantFrom('CD3e+CD4+', 'CD4+').map(onChoosePhenotypeSaga),
   );
 
   /** Empty, or a position inside the history that holds the entry shown. */

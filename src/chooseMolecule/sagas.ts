@@ -2,15 +2,24 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { every, latest } from '../effects';
-import { getDefinition as lookUpDefinition, getMoleculeByName, type MoleculeRecord } from '../data';
+import {
+  getDefinition as lookUpDefinition,
+  getMoleculeByName,
+  getPopulationById,
+  isPhenotype,
+  readPhenotype,
+  type MoleculeRecord,
+  type Population,
+} from '../data';
 import { goBack, navigate, getMainNavigation, type NavigationState } from '../navigation';
 import { isTablet, trace } from '../platform';
 import { restoreSettings } from '../settings';
 import * as actions from './actions';
 import * as types from './constants';
 import * as selectors from './selectors';
+import { phenotypeItem, populationItem } from './historyItems';
 import type { MoleculeRow } from './types';
-import { entryNameOfUrl, termOfUrl } from './urls';
+import { entryNameOfUrl, populationIdOfUrl, termOfUrl } from './urls';
 
 /** Drops the forward history and appends the entry, as a browser does. */
 export function* pushToStack(id: string): SagaIterator {
@@ -21,19 +30,49 @@ export function* pushToStack(id: string): SagaIterator {
   yield put(actions.setStackIndex(index + 1));
 }
 
-export function* onChooseMoleculeSaga({
-  id,
-}: ReturnType<typeof actions.onChooseMoleculeSaga>): SagaIterator {
-  trace('----onChooseMoleculeSaga- id=', id);
-  yield put(actions.setActiveMoleculeId(id));
-  yield put(actions.setListActiveMoleculeId(id));
+/**
+ * Shows a page chosen from a list (an entry, a population, a phenotype): it is marked in its
+ * list, the history starts afresh with it, the popup closes, and on phones the page's card comes.
+ */
+function* showChosen(item: string): SagaIterator {
+  yield put(actions.setActiveMoleculeId(item));
+  yield put(actions.setListActiveMoleculeId(item));
   yield put(actions.setStack([]));
   yield put(actions.setStackIndex(-1));
-  yield call(pushToStack, id);
+  yield call(pushToStack, item);
   yield put(actions.setShowPopup(false));
   if (!isTablet()) {
     yield put(navigate('Details', 'push'));
   }
+}
+
+export function* onChooseMoleculeSaga({
+  id,
+}: ReturnType<typeof actions.onChooseMoleculeSaga>): SagaIterator {
+  trace('----onChooseMoleculeSaga- id=', id);
+  yield call(showChosen, id);
+}
+
+export function* onChoosePopulationSaga({
+  id,
+}: ReturnType<typeof actions.onChoosePopulationSaga>): SagaIterator {
+  trace('----onChoosePopulationSaga- id=', id);
+  const population: Population | undefined = yield call(getPopulationById, id);
+  if (!population) {
+    return;
+  }
+  yield call(showChosen, populationItem(population.id));
+}
+
+/** The phenotype row's text becomes a page of its own, if it still reads as a phenotype. */
+export function* onChoosePhenotypeSaga({
+  text,
+}: ReturnType<typeof actions.onChoosePhenotypeSaga>): SagaIterator {
+  trace('----onChoosePhenotypeSaga- text=', text);
+  if (!isPhenotype(readPhenotype(text))) {
+    return;
+  }
+  yield call(showChosen, phenotypeItem(text));
 }
 
 export function* initMoleculeSaga(
@@ -57,6 +96,20 @@ export function* onLinkSaga({ url }: ReturnType<typeof actions.onLinkSaga>): Sag
   }
   yield call(pushToStack, molecule.id);
   yield put(actions.setActiveMoleculeId(molecule.id));
+}
+
+/** A population link appends the population's page to the history, as a cross-link does. */
+export function* onPopulationLinkSaga({
+  url,
+}: ReturnType<typeof actions.onPopulationLinkSaga>): SagaIterator {
+  trace('----onPopulationLinkSaga- url=', url);
+  const population: Population | undefined = yield call(getPopulationById, populationIdOfUrl(url));
+  if (!population) {
+    return;
+  }
+  const item = populationItem(population.id);
+  yield call(pushToStack, item);
+  yield put(actions.setActiveMoleculeId(item));
 }
 
 export function* onTermSaga({ url }: ReturnType<typeof actions.onTermSaga>): SagaIterator {
@@ -121,6 +174,12 @@ export function* onSubmitSearchSaga(
   }
 }
 
+export function* onChangePopulationSearchTextSaga({
+  text,
+}: ReturnType<typeof actions.onChangePopulationSearchTextSaga>): SagaIterator {
+  yield put(actions.setPopulationSearchText(text));
+}
+
 export function* onHardwareBackSaga(
   _request: ReturnType<typeof actions.onHardwareBackSaga>,
 ): SagaIterator {
@@ -172,4 +231,16 @@ export function* watchOnSubmitSearch(): SagaIterator {
 }
 export function* watchOnHardwareBack(): SagaIterator {
   yield latest(types.ON_HARDWARE_BACK_SAGA, { onHardwareBackSaga });
+}
+export function* watchOnChoosePopulation(): SagaIterator {
+  yield every(types.ON_CHOOSE_POPULATION_SAGA, { onChoosePopulationSaga });
+}
+export function* watchOnChoosePhenotype(): SagaIterator {
+  yield every(types.ON_CHOOSE_PHENOTYPE_SAGA, { onChoosePhenotypeSaga });
+}
+export function* watchOnPopulationLink(): SagaIterator {
+  yield every(types.ON_POPULATION_LINK_SAGA, { onPopulationLinkSaga });
+}
+export function* watchOnChangePopulationSearchText(): SagaIterator {
+  yield latest(types.ON_CHANGE_POPULATION_SEARCH_TEXT_SAGA, { onChangePopulationSearchTextSaga });
 }

@@ -5,11 +5,22 @@ import {
   getIdentifiers,
   getMoleculeNames,
   getMoleculesList,
+  getOtherMarker,
+  getPopulationById,
+  getPopulations,
+  getPopulationsOfEntry,
+  getTerms,
+  isPhenotype,
+  matchPopulations,
+  readPhenotype,
   type MoleculeRecord,
 } from '../data';
 import { getColorScheme, getFontSize, type WithSettings } from '../settings';
 import { composePage, composePopup, composeTerm, NO_ENTRY } from './compose';
 import { BY_FULL_NAME, NAME } from './constants';
+import { pageOfItem, type ShownPage } from './historyItems';
+import { filterPopulations } from './populationSearch';
+import { composePhenotypePage, composePopulationPage } from './populationPages';
 import { countMatches, filterMolecules, filterNames, searchedFields } from './search';
 import { searchHints, type HintSources } from './searchHints';
 import { accentedWordsOf, otherSpellings, type AccentedWords } from './spellings';
@@ -30,6 +41,8 @@ export const getTermText = (state: WithChooseMolecule) => slice(state).term;
 export const getDefinition = (state: WithChooseMolecule) => slice(state).definition;
 export const isShowPopup = (state: WithChooseMolecule) => slice(state).isShowPopup;
 export const isCatalogueLoaded = (state: WithChooseMolecule) => slice(state).catalogueLoaded;
+export const getPopulationSearchText = (state: WithChooseMolecule) =>
+  slice(state).populationSearchText;
 export const getStack = (state: WithChooseMolecule) => slice(state).stack;
 export const getStackIndex = (state: WithChooseMolecule) => slice(state).stackIndex;
 export const isShowStackLine = (state: WithChooseMolecule) => slice(state).stack.length > 1;
@@ -37,7 +50,10 @@ export const isLeftDisabled = (state: WithChooseMolecule) => slice(state).stackI
 export const isRightDisabled = (state: WithChooseMolecule) =>
   slice(state).stackIndex === slice(state).stack.length - 1;
 
-/** The name of the entry shown, known before its texts are; empty while none is. */
+/**
+ * The name of the entry shown, known before its texts are; empty while none is, a population's
+ * or a phenotype's page included (their items are no entry id).
+ */
 export const getActiveMoleculeName = createSelector(
   [getActiveMoleculeId],
   (id) => getMoleculeNames().find((entry) => entry.id === id)?.name ?? '',
@@ -114,20 +130,102 @@ export const getSearchHints = createSelector(
   LATEST_ONLY,
 );
 
-/** The page of the entry shown; the search mode, history and popup never recompose it. */
-export const getHtmlMolecule = createSelector(
-  [getActiveMoleculeId, getSearchText, getColorScheme, getFontSize, isCatalogueLoaded],
-  (id, searchText, colorScheme, fontSize, loaded) => {
-    // Until the texts are here the page has its title and empty sections.
-    const record = loaded ? moleculeWithId(id) : nameOnly(id);
-    return composePage(
-      record,
-      searchText,
-      colorScheme,
-      fontSize,
-      loaded && record ? getIdentifiers(record.name) : undefined,
-    );
+/** What the page view shows: an entry, a population or a phenotype. */
+export const getShownPage = createSelector(
+  [getActiveMoleculeId],
+  (item): ShownPage => pageOfItem(item),
+  LATEST_ONLY,
+);
+
+/**
+ * The name of the page shown: an entry's name (known before its texts are), a population's name
+ * (once the texts are here) or the phenotype as typed; empty while none is known.
+ */
+export const getShownPageName = createSelector(
+  [getShownPage, isCatalogueLoaded],
+  (page, _loaded): string => {
+    switch (page.kind) {
+      case 'entry':
+        return getMoleculeNames().find((entry) => entry.id === page.id)?.name ?? '';
+      case 'population':
+        return getPopulationById(page.id)?.name ?? '';
+      case 'phenotype':
+        return page.text;
+    }
   },
+  LATEST_ONLY,
+);
+
+/** What the marker table says of a marker that is not a CD antigen. */
+function describeMarker(name: string): string | undefined {
+  return getOtherMarker(name)?.description;
+}
+
+/**
+ * The page shown, in the reader's scheme and size; the search mode, history and popup never
+ * recompose it. An entry's page marks the search text; a population's and a phenotype's do not.
+ */
+export const getHtmlMolecule = createSelector(
+  [getShownPage, getSearchText, getColorScheme, getFontSize, isCatalogueLoaded],
+  (page, searchText, colorScheme, fontSize, loaded) => {
+    switch (page.kind) {
+      case 'population':
+        return composePopulationPage(
+          loaded ? getPopulationById(page.id) : undefined,
+          colorScheme,
+          fontSize,
+          getTerms(),
+          describeMarker,
+        );
+      case 'phenotype': {
+        const reading = readPhenotype(page.text);
+        return composePhenotypePage(
+          page.text,
+          reading,
+          matchPopulations(reading),
+          colorScheme,
+          fontSize,
+          describeMarker,
+        );
+      }
+      case 'entry': {
+        // Until the texts are here the page has its title and empty sections.
+        const record = loaded ? moleculeWithId(page.id) : nameOnly(page.id);
+        const full = loaded && record !== undefined;
+        return composePage(
+          record,
+          searchText,
+          colorScheme,
+          fontSize,
+          full ? getIdentifiers(record.name) : undefined,
+          full ? getPopulationsOfEntry(record.name) : undefined,
+        );
+      }
+    }
+  },
+  LATEST_ONLY,
+);
+
+/**
+ * The search text read as a phenotype, again once the texts are here (they bring the other
+ * names that markers may be written by).
+ */
+export const getPhenotypeReading = createSelector(
+  [getSearchText, isCatalogueLoaded],
+  (text, _loaded) => readPhenotype(text),
+  LATEST_ONLY,
+);
+
+/** How many markers the search text reads as, when it reads as a phenotype; else 0. */
+export const getPhenotypeMarkerCount = (state: WithChooseMolecule): number => {
+  const reading = getPhenotypeReading(state);
+  return isPhenotype(reading) ? reading.markers.length : 0;
+};
+
+/** The Populations list: the populations its search finds, by lineage, the chosen one marked. */
+export const getPopulationSections = createSelector(
+  [getListActiveMoleculeId, getPopulationSearchText, isCatalogueLoaded],
+  (listActiveItem, text, _loaded) => filterPopulations(getPopulations(), listActiveItem, text),
   LATEST_ONLY,
 );
 

@@ -1,13 +1,13 @@
 import { PAGE_POLICY_META } from '../platform';
 
 /**
- * The two documents the HTML views show, each with the page policy: inline styles and our own
- * images, no script, no fetch. They are English, so the browser can hyphenate the justified text
- * instead of opening wide gaps, and a word too long for the line (a web address at a large size)
- * breaks rather than widening the page. The entry's name (or the popup's term) is the heading
- * of the document and each section's title a heading below it, so screen readers can go from one
- * to the next. Each %%token%% occurs once and is replaced once, in the order the composer gives;
- * values go in literally, without escaping.
+ * The documents the HTML views show (the pages and the popup), each with the page policy: inline
+ * styles and our own images, no script, no fetch. They are English, so the browser can hyphenate
+ * the justified text instead of opening wide gaps, and a word too long for the line (a web
+ * address at a large size) breaks rather than widening the page. The page's name (or the popup's
+ * term) is the heading of the document and each section's title a heading below it, so screen
+ * readers can go from one to the next. Each %%token%% occurs once and is replaced once, in the
+ * order the composer gives; values go in literally, without escaping.
  */
 
 /** The fixed Notes paragraph, the same on every entry page. */
@@ -17,9 +17,11 @@ export const NOTES =
   'Names in parentheses are CD numbers given to molecules already known, for which the HLDA ' +
   'Workshops have not formally assigned any antibody.';
 
-export const ENTRY_PAGE_TEMPLATE = `<!DOCTYPE html>
-<html lang="en">
-<head>
+/**
+ * The head of every page a page view shows (an entry, a population, a phenotype): one style for
+ * them all, in the reader's colours and sizes.
+ */
+const PAGE_HEAD = `<head>
 <meta charset="utf-8">
 ${PAGE_POLICY_META}
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -33,7 +35,11 @@ mark { background-color: var(--mark); color: var(--marked); }
 .text { text-align: justify; -webkit-hyphens: auto; hyphens: auto; color: %%textcolor%%; margin-top: 6px; }
 .term { color: var(--term); border-bottom: 1px dashed var(--term); text-decoration: none; }
 </style>
-</head>
+</head>`;
+
+export const ENTRY_PAGE_TEMPLATE = `<!DOCTYPE html>
+<html lang="en">
+${PAGE_HEAD}
 <body>
 <h1 class="title">%%name%%</h1>
 <h2 class="subTitle">Other names</h2>
@@ -48,7 +54,42 @@ mark { background-color: var(--mark); color: var(--marked); }
 <div class="text">%%use%%</div>
 <h2 class="subTitle">Notes</h2>
 <div class="text">${NOTES}</div>
+%%populations%%
 %%databases%%
+</body>
+</html>
+`;
+
+/** A population's page: its names, its phenotype, the note and where the definition comes from. */
+export const POPULATION_PAGE_TEMPLATE = `<!DOCTYPE html>
+<html lang="en">
+${PAGE_HEAD}
+<body>
+<h1 class="title">%%name%%</h1>
+<h2 class="subTitle">Other names</h2>
+<div class="text">%%otherNames%%</div>
+<h2 class="subTitle">Lineage</h2>
+<div class="text">%%lineage%%</div>
+<h2 class="subTitle">Phenotype</h2>
+%%phenotype%%
+<h2 class="subTitle">Notes</h2>
+<div class="text">%%note%%</div>
+<h2 class="subTitle">Source of the definition</h2>
+<div class="text">%%source%%</div>
+</body>
+</html>
+`;
+
+/** The page of a phenotype read from the search: its markers, then the populations it matches. */
+export const PHENOTYPE_PAGE_TEMPLATE = `<!DOCTYPE html>
+<html lang="en">
+${PAGE_HEAD}
+<body>
+<h1 class="title">%%name%%</h1>
+<div class="text">%%reading%%</div>
+<h2 class="subTitle">Markers read</h2>
+%%markers%%
+%%matches%%
 </body>
 </html>
 `;

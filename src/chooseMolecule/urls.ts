@@ -17,3 +17,15 @@ export function termOfUrl(url: string): string {
     .replace(ENCODED_SUB, (_match, letters: string) => letters)
     .replace(ENCODED_BOLD, (_match, letters: string) => letters);
 }
+
+/**
+ * The population id a tapped population link names: the path of the URL as a parser reads it,
+ * the same reading the link gate judged it by. Empty for a URL that does not parse.
+ */
+export function populationIdOfUrl(url: string): string {
+  try {
+    return new URL(url).pathname.slice(1);
+  } catch {
+    return '';
+  }
+}

@@ -1,9 +1,10 @@
 import { composePage } from '../chooseMolecule';
 import { linkReader } from '../testing/linkReader';
+import { populationSource } from './__fixtures__/populations';
 import { sourceEntry } from './__fixtures__/sourceEntry';
 import { buildTables } from './build';
 import { pageProblems, type Problem, type Rule } from './checkPage';
-import type { CatalogueSource, GlossarySource, MoleculeRecord } from './types';
+import type { CatalogueSource, GlossarySource, MoleculeRecord, Population } from './types';
 
 // Each rule of the check must be able to fail: small catalogues that break one rule each.
 describe('the page check', () => {
@@ -156,6 +157,50 @@ describe('the page check', () => {
     expect(rules(problemsOf(marked, 'h"'))).toEqual(
       expect.arrayContaining(['attribute markup', 'term link']),
     );
+  });
+
+  describe('of the links to populations', () => {
+    const catalogue = buildTables([[entry({ name: 'CD8' }), ...neighbours]], [glossary], {
+      files: [
+        {
+          file: 'populations/t-cells.json',
+          lineage: 'T cells',
+          populations: [populationSource({ id: 'cd8-t', phenotype: ['CD8+ CD4−'] })],
+        },
+      ],
+      otherMarkers: [],
+    });
+    const [record] = catalogue.molecules as [MoleculeRecord];
+    const [known] = catalogue.populations as [Population];
+    const pageOf = (populations: readonly Population[]) =>
+      composePage(
+        record,
+        '',
+        'White',
+        14,
+        undefined,
+        populations.map((population) => ({ population, signs: ['pos'] as const })),
+      );
+
+    it('finds nothing wrong with links to populations of the table', () => {
+      expect(pageOf([known])).toContain('href="http://population/cd8-t"');
+      expect(pageProblems(pageOf([known]), record, catalogue, linkReader)).toEqual([]);
+    });
+
+    it.each([
+      ['an id the table lacks', { ...known, id: 'cd8-gone' }],
+      ['an id the link gate refuses', { ...known, id: 'CD8 T' }],
+    ])('reports a link to %s', (_case, population) => {
+      expect(rules(pageProblems(pageOf([population]), record, catalogue, linkReader))).toEqual([
+        population.id === 'cd8-gone' ? 'population link' : 'cross-link',
+      ]);
+    });
+
+    it('judges a page of no entry by its links alone', () => {
+      const page = pageOf([known]).replace('</body>', '<a href="http://page/CD8">CD8</a></body>');
+      expect(pageProblems(page, undefined, catalogue, linkReader)).toEqual([]);
+      expect(rules(pageProblems(page, record, catalogue, linkReader))).toEqual(['cross-link']);
+    });
   });
 
   describe('of the links to the gene and protein records', () => {

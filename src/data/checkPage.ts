@@ -12,6 +12,7 @@ export type Rule =
   | 'nested link'
   | 'attribute markup'
   | 'cross-link'
+  | 'population link'
   | 'term link'
   | 'policy'
   | 'databases'
@@ -31,6 +32,7 @@ export interface LinkReader {
   readonly kind: (url: string) => LinkKind;
   readonly entryNameOf: (url: string) => string;
   readonly termOf: (url: string) => string;
+  readonly populationIdOf: (url: string) => string;
 }
 
 // What the templates and the markup operations write, and nothing else.
@@ -84,7 +86,7 @@ class EndTagParser extends Parser {
 
 function checkLink(
   attribs: Readonly<Record<string, string>>,
-  self: MoleculeRecord,
+  self: MoleculeRecord | undefined,
   catalogue: Tables,
   reader: LinkReader,
   report: (rule: Rule, message: string) => void,
@@ -107,8 +109,13 @@ function checkLink(
     const target = catalogue.molecules.find((record) => record.name === name);
     if (!target) {
       report('cross-link', `cross-link "${href}" names no entry`);
-    } else if (target.id === self.id) {
+    } else if (target.id === self?.id) {
       report('cross-link', `cross-link "${href}" leads to the entry itself`);
+    }
+  } else if (kind === 'population') {
+    const id = reader.populationIdOf(url);
+    if (!catalogue.populations.some((population) => population.id === id)) {
+      report('population link', `population link "${href}" names no population`);
     }
   } else if (kind !== 'external' || !/^https?:\/\//.test(href)) {
     // The pages write web addresses only; a mail or phone link, or one the view would load in
@@ -133,11 +140,11 @@ const RECORD_SITES =
  */
 function checkRecords(
   hrefs: readonly string[],
-  self: MoleculeRecord,
+  self: MoleculeRecord | undefined,
   catalogue: Tables,
   report: (rule: Rule, message: string) => void,
 ) {
-  const ids = catalogue.identifiers.get(self.name);
+  const ids = self && catalogue.identifiers.get(self.name);
   const linked = new Set<string>();
   for (const href of hrefs.filter((candidate) => RECORD_SITES.test(candidate))) {
     const named = RECORD_FORMS.flatMap(([field, form]) => {
@@ -160,10 +167,13 @@ function checkRecords(
   }
 }
 
-/** Everything wrong with one composed page of the entry. */
+/**
+ * Everything wrong with one composed page: of the entry, or of no entry (a population's or a
+ * phenotype's page), which may link to every entry and to no record.
+ */
 export function pageProblems(
   html: string,
-  self: MoleculeRecord,
+  self: MoleculeRecord | undefined,
   catalogue: Tables,
   reader: LinkReader,
 ): Problem[] {

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { navigateThroughLibrary } from '../testing/webViewLibrary';
-import { LINK_CASES } from './__fixtures__/linkCases';
+import { LINK_CASES, OWNERS_KINDS } from './__fixtures__/linkCases';
 import { HtmlView } from './HtmlView';
 import { scrollScript } from './pagePlace';
 
 // The iOS view (and the popup's on both phones): react-native-webview, a host element under jest.
 const webView = () => screen.getByTestId('html');
 const LINK_URLS = LINK_CASES.flatMap(([, url]) => (typeof url === 'string' ? [url] : []));
-const OURS = LINK_CASES.filter(([, , kind]) => ['page', 'term', 'external'].includes(kind));
+const OURS = LINK_CASES.filter(([, , kind]) => OWNERS_KINDS.includes(kind));
 
 describe('HtmlView on phones', () => {
   it('asks its owner about our links only and loads nothing but its blank document', async () => {

@@ -15,7 +15,7 @@ export interface HtmlViewProps {
    */
   place?: string;
   /**
-   * Asked about each cross-link, term or outside link the page is about to follow, once the link
+   * Asked about each cross-link, term, population or outside link the page is about to follow, once the link
    * gate has let it through; false keeps the page where it is. URLs the gate refuses never get
    * here and never load. Without it no link loads.
    */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { LINK_CASES } from './__fixtures__/linkCases';
+import { LINK_CASES, OWNERS_KINDS } from './__fixtures__/linkCases';
 import { navigateThroughLibrary } from '../testing/webViewLibrary';
 import { scrollScript } from './pagePlace';
 import { RCTAndroidCustomWebView } from './RCTAndroidCustomWebView';
@@ -26,7 +26,7 @@ describe('RCTAndroidCustomWebView, our stand-in for the native Android view', ()
     const outcome = await navigateThroughLibrary(webView().props, LINK_URLS);
     expect(outcome).toEqual({ loaded: ['about:blank'], handedToSystem: [] });
     expect(onUrlLoading).toHaveBeenCalledTimes(
-      LINK_CASES.filter(([, , kind]) => ['page', 'term', 'external'].includes(kind)).length,
+      LINK_CASES.filter(([, , kind]) => OWNERS_KINDS.includes(kind)).length,
     );
   });
 
@@ -38,7 +38,7 @@ describe('RCTAndroidCustomWebView, our stand-in for the native Android view', ()
       // Only the blank document loads; every link the program acts on is reported, and nothing
       // the gate refuses.
       expect(ask(url as string)).toBe(kind === 'blank');
-      const reported = kind === 'page' || kind === 'term' || kind === 'external';
+      const reported = OWNERS_KINDS.includes(kind);
       expect(onUrlLoading.mock.calls).toEqual(reported ? [[{ nativeEvent: { url } }]] : []);
     },
   );

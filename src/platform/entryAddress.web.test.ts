@@ -1,4 +1,4 @@
-import type { EntryAddress } from './entryAddress.types';
+import type { EntryAddress, PageAddress } from './entryAddress.types';
 
 /** The web address module as a page opened at this address loads it. */
 function openedAt(path: string): EntryAddress {
@@ -12,27 +12,30 @@ function openedAt(path: string): EntryAddress {
 }
 
 const heard = (address: EntryAddress) => {
-  const names: string[] = [];
-  address.listen((name) => names.push(name));
-  return names;
+  const pages: PageAddress[] = [];
+  address.listen((page) => pages.push(page));
+  return pages;
 };
+const entry = (name: string) => ({ kind: 'entry', name }) as const;
+const population = (id: string) => ({ kind: 'population', id }) as const;
 
 describe('the web address', () => {
   it.each([
-    ['/?entry=CD4', ['CD4']],
-    ['/?entry=CDw145', ['CDw145']],
-    ['/?entry=cd4', ['cd4']],
+    ['/?entry=CD4', [entry('CD4')]],
+    ['/?entry=CDw145', [entry('CDw145')]],
+    ['/?entry=cd4', [entry('cd4')]],
+    ['/?population=treg', [population('treg')]],
     ['/?entry=', []],
     ['/', []],
-  ])('opened at %s, the app hears %j', (path, names) => {
-    expect(heard(openedAt(path))).toEqual(names);
+  ])('opened at %s, the app hears %j', (path, pages) => {
+    expect(heard(openedAt(path))).toEqual(pages);
   });
 
   it('hands the opening entry over once, even when the app already changed the address', () => {
     const address = openedAt('/?entry=CD4');
     address.show(null);
     expect(window.location.search).toBe('');
-    expect(heard(address)).toEqual(['CD4']);
+    expect(heard(address)).toEqual([entry('CD4')]);
     expect(heard(address)).toEqual([]);
   });
 
@@ -40,9 +43,11 @@ describe('the web address', () => {
     const address = openedAt('/?lang=en');
     window.history.pushState({ mark: true }, '');
     const length = window.history.length;
-    address.show('CD4');
+    address.show(entry('CD4'));
     expect(window.location.search).toBe('?lang=en&entry=CD4');
-    address.show('CDw145');
+    address.show(population('treg'));
+    expect(window.location.search).toBe('?lang=en&population=treg');
+    address.show(entry('CDw145'));
     expect(window.location.search).toBe('?lang=en&entry=CDw145');
     address.show(null);
     expect(window.location.search).toBe('?lang=en');
@@ -52,7 +57,7 @@ describe('the web address', () => {
 
   it('sets the address again after a step through the history entries', () => {
     const address = openedAt('/');
-    address.show('CD4');
+    address.show(entry('CD4'));
     // An entry left over from earlier, holding an older address, becomes the current one.
     window.history.replaceState({ mark: true }, '', '/?entry=CD2');
     window.dispatchEvent(new PopStateEvent('popstate', { state: { mark: true } }));

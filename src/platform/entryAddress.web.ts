@@ -1,21 +1,21 @@
 import { appRootPath } from './appRoot';
-import { entryHref, entryOfQuery, withEntry } from './entryLinks';
-import type { EntryAddress } from './entryAddress.types';
+import { addressOfQuery, entryHref, withAddress } from './entryLinks';
+import type { EntryAddress, PageAddress } from './entryAddress.types';
 
-// The address names the entry on screen: `?entry=<name>`, replaced in place, never pushed, so
-// the browser's Back keeps its meaning. The history entries are the back button's (it keeps
-// one of its own on top while the app takes Back); a replace keeps that entry's state, and
-// after any step through them the address is set again to what the app shows.
+// The address names the page on screen, `?entry=<name>` or `?population=<id>`, replaced in
+// place, never pushed, so the browser's Back keeps its meaning. The history entries are the back
+// button's (it keeps one of its own on top while the app takes Back); a replace keeps that
+// entry's state, and after any step through them the address is set again to what the app shows.
 
-// Read once, before the app can change the address: the entry the page was opened on.
-const opened = typeof window === 'undefined' ? null : entryOfQuery(window.location.search);
+// Read once, before the app can change the address: the page it was opened on.
+const opened = typeof window === 'undefined' ? null : addressOfQuery(window.location.search);
 let delivered = false;
-let shown: string | null | undefined;
+let shown: PageAddress | null | undefined;
 let installed = false;
 
 function showNow(): void {
   if (shown === undefined) return;
-  const href = withEntry(window.location.href, shown);
+  const href = withAddress(window.location.href, shown);
   if (href !== window.location.href) window.history.replaceState(window.history.state, '', href);
 }
 
@@ -28,12 +28,12 @@ export const entryAddress: EntryAddress = {
     }
     return () => undefined;
   },
-  show: (name) => {
+  show: (address) => {
     if (!installed) {
       installed = true;
       window.addEventListener('popstate', showNow);
     }
-    shown = name;
+    shown = address;
     showNow();
   },
   // From the app's own root, whatever path the page was reached by.

@@ -1,33 +1,43 @@
-import { appUrlOf, entryHref, entryOfAppUrl, entryOfQuery, withEntry } from './entryLinks';
+import { addressOfAppUrl, addressOfQuery, appUrlOf, entryHref, withAddress } from './entryLinks';
 
-describe('the app link of an entry', () => {
+const entry = (name: string) => ({ kind: 'entry', name }) as const;
+const population = (id: string) => ({ kind: 'population', id }) as const;
+
+describe('the app link of a page', () => {
   it.each([
-    ['markerscope://entry/CD4', 'CD4'],
-    ['markerscope://entry/CDw145', 'CDw145'],
-    ['markerscope://entry/CD4/', 'CD4'],
-    ['markerscope://entry/CD4?from=mail', 'CD4'],
-    ['markerscope://entry/CD4#top', 'CD4'],
-    ['MarkerScope://entry/CD4', 'CD4'],
-    ['  markerscope://entry/CD4\n', 'CD4'],
-    ['markerscope://entry/CD%204', 'CD 4'],
+    ['markerscope://entry/CD4', entry('CD4')],
+    ['markerscope://entry/CDw145', entry('CDw145')],
+    ['markerscope://entry/CD4/', entry('CD4')],
+    ['markerscope://entry/CD4?from=mail', entry('CD4')],
+    ['markerscope://entry/CD4#top', entry('CD4')],
+    ['MarkerScope://entry/CD4', entry('CD4')],
+    ['markerscope://ENTRY/CD4', entry('CD4')],
+    ['  markerscope://entry/CD4\n', entry('CD4')],
+    ['markerscope://entry/CD%204', entry('CD 4')],
     // Names are the app's business: a case the catalogue does not use still comes through.
-    ['markerscope://entry/cd4', 'cd4'],
-  ])('%s names %s', (url, name) => {
-    expect(entryOfAppUrl(url)).toBe(name);
+    ['markerscope://entry/cd4', entry('cd4')],
+    ['markerscope://population/treg', population('treg')],
+    ['markerscope://population/cd4-naive/', population('cd4-naive')],
+    ['markerscope://Population/treg?from=mail', population('treg')],
+    ['markerscope://population/Treg', population('Treg')],
+  ])('%s names %j', (url, address) => {
+    expect(addressOfAppUrl(url)).toEqual(address);
   });
 
   it.each([
     'markerscope://entry/',
     'markerscope://entry',
+    'markerscope://population/',
     'markerscope://other/CD4',
     'markerscope:entry/CD4',
     'markerscope://entry/CD4/more',
+    'markerscope://population/treg/CD4',
     'markerscope://entry/%E0%A4%A',
     'https://example.org/entry/CD4',
     'exp://127.0.0.1:8081/--/entry/CD4',
     '',
-  ])('%s names no entry', (url) => {
-    expect(entryOfAppUrl(url)).toBeNull();
+  ])('%s names no page', (url) => {
+    expect(addressOfAppUrl(url)).toBeNull();
   });
 });
 
@@ -39,7 +49,7 @@ describe('the link passed on for an entry', () => {
     ['CD 4/5?#', 'markerscope://entry/CD%204%2F5%3F%23'],
   ])('on a phone %s is %s, which reads back as the same name', (name, url) => {
     expect(appUrlOf(name)).toBe(url);
-    expect(entryOfAppUrl(url)).toBe(name);
+    expect(addressOfAppUrl(url)).toEqual(entry(name));
   });
 
   it.each([
@@ -53,36 +63,46 @@ describe('the link passed on for an entry', () => {
     ['http://127.0.0.1/', 'CD4+ &x', 'http://127.0.0.1/?entry=CD4%2B+%26x'],
   ])('on the web from %s, %s is %s', (href, name, expected) => {
     expect(entryHref(href, name)).toBe(expected);
-    expect(entryOfQuery(new URL(expected).search)).toBe(name);
+    expect(addressOfQuery(new URL(expected).search)).toEqual(entry(name));
   });
 });
 
-describe('the web address of an entry', () => {
+describe('the web address of a page', () => {
   it.each([
-    ['?entry=CD4', 'CD4'],
-    ['?entry=CDw145&x=1', 'CDw145'],
-    ['?x=1&entry=CD4%2B', 'CD4+'],
-    ['?entry=CD+4', 'CD 4'],
+    ['?entry=CD4', entry('CD4')],
+    ['?entry=CDw145&x=1', entry('CDw145')],
+    ['?x=1&entry=CD4%2B', entry('CD4+')],
+    ['?entry=CD+4', entry('CD 4')],
+    ['?population=treg', population('treg')],
+    ['?population=cd4-naive&x=1', population('cd4-naive')],
+    // Both named: the entry, the older form, wins.
+    ['?population=treg&entry=CD4', entry('CD4')],
+    ['?entry=&population=treg', population('treg')],
     ['?entry=', null],
+    ['?population=', null],
     ['?entries=CD4', null],
     ['', null],
-  ])('%s names %s', (search, name) => {
-    expect(entryOfQuery(search)).toBe(name);
+  ])('%s names %j', (search, address) => {
+    expect(addressOfQuery(search)).toEqual(address);
   });
 
   it.each([
-    ['http://127.0.0.1/', 'CD4', 'http://127.0.0.1/?entry=CD4'],
-    ['http://127.0.0.1/?entry=CD4', 'CDw145', 'http://127.0.0.1/?entry=CDw145'],
+    ['http://127.0.0.1/', entry('CD4'), 'http://127.0.0.1/?entry=CD4'],
+    ['http://127.0.0.1/?entry=CD4', entry('CDw145'), 'http://127.0.0.1/?entry=CDw145'],
     ['http://127.0.0.1/?entry=CD4', null, 'http://127.0.0.1/'],
     [
       'http://127.0.0.1/markerscope/?lang=en',
-      'CD4',
+      entry('CD4'),
       'http://127.0.0.1/markerscope/?lang=en&entry=CD4',
     ],
     ['http://127.0.0.1/?entry=CD4&lang=en', null, 'http://127.0.0.1/?lang=en'],
-    ['http://127.0.0.1/#x', 'CD 4+', 'http://127.0.0.1/?entry=CD+4%2B#x'],
-  ])('%s showing %s is %s', (href, name, expected) => {
-    expect(withEntry(href, name)).toBe(expected);
-    expect(entryOfQuery(new URL(expected).search)).toBe(name);
+    ['http://127.0.0.1/#x', entry('CD 4+'), 'http://127.0.0.1/?entry=CD+4%2B#x'],
+    // One page at a time: a population's address drops the entry's, and the other way round.
+    ['http://127.0.0.1/?entry=CD4', population('treg'), 'http://127.0.0.1/?population=treg'],
+    ['http://127.0.0.1/?population=treg', entry('CD4'), 'http://127.0.0.1/?entry=CD4'],
+    ['http://127.0.0.1/?population=treg&lang=en', null, 'http://127.0.0.1/?lang=en'],
+  ])('%s showing %j is %s', (href, address, expected) => {
+    expect(withAddress(href, address)).toBe(expected);
+    expect(addressOfQuery(new URL(expected).search)).toEqual(address);
   });
 });

@@ -12,7 +12,8 @@ export type GlyphName =
   | 'star'
   | 'star-o'
   | 'bookmark'
-  | 'share-alt';
+  | 'share-alt'
+  | 'users';
 
 export type IconProps = Omit<ComponentProps<typeof FontAwesome>, 'name'> & { name: GlyphName };
 

@@ -1,9 +1,7 @@
-import { LINK_CASES } from './__fixtures__/linkCases';
+import { LINK_CASES, OWNERS_KINDS } from './__fixtures__/linkCases';
 import { linkKind, linkUrl, passGate, type LinkElement } from './links';
 
-const SENT_TO_OWNER = LINK_CASES.filter(([, , kind]) =>
-  ['page', 'term', 'external'].includes(kind),
-);
+const SENT_TO_OWNER = LINK_CASES.filter(([, , kind]) => OWNERS_KINDS.includes(kind));
 
 describe('the link gate', () => {
   it('parses with the URL of the phones (Expo’s), not one of its own', () => {

@@ -4,16 +4,22 @@ import type { LoadRequest } from './HtmlView.types';
 export const TERM_URL = 'http://term/';
 /** Internal URL of a cross-link; the target entry's name follows, unencoded. */
 export const PAGE_URL = 'http://page/';
+/** Internal URL of a link to a population's page; the population's id follows. */
+export const POPULATION_URL = 'http://population/';
 
-// The hosts of those two URLs, as a URL parser reads them.
+// The hosts of those URLs, as a URL parser reads them.
 const TERM_HOST = 'term';
 const PAGE_HOST = 'page';
+const POPULATION_HOST = 'population';
+// The path of a population link: one id as the population table writes them (lower-case letters
+// and digits in runs joined by single hyphens), and nothing after it.
+const POPULATION_PATH = /^\/[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 /**
  * What a page view does with a URL the page is about to load: act on a cross-link or a term,
  * hand an outside link to the system, load the blank document a view starts from, or refuse.
  */
-export type LinkKind = 'page' | 'term' | 'external' | 'blank' | 'refused';
+export type LinkKind = 'page' | 'term' | 'population' | 'external' | 'blank' | 'refused';
 
 // The only schemes a link of ours may have. Everything else (javascript:, data:, file:, blob:,
 // intent:, an app's own scheme) would run or load something inside the view, or start another
@@ -33,9 +39,25 @@ function parse(url: string): URL | undefined {
 }
 
 /**
+ * Whether a URL on the population host is one our pages write: the id alone, with no port, user,
+ * query or fragment that could carry anything else along.
+ */
+function isPopulationLink(parsed: URL): boolean {
+  return (
+    POPULATION_PATH.test(parsed.pathname) &&
+    parsed.port === '' &&
+    parsed.username === '' &&
+    parsed.password === '' &&
+    parsed.search === '' &&
+    parsed.hash === ''
+  );
+}
+
+/**
  * Sorts a URL. A parsed scheme outside http, https, mailto and tel is refused; past that gate a
- * cross-link or term link is one whose host is exactly the one our pages write, and any other
- * link leaves the catalogue. A text without any scheme leaves it too when it holds "mailto", so a
+ * cross-link, term link or population link is one whose host is exactly the one our pages write
+ * (a population link only in the form they write it, else it is refused), and any other link
+ * leaves the catalogue. A text without any scheme leaves it too when it holds "mailto", so a
  * mail link that lost its colon still reaches the mail application; otherwise it is refused.
  */
 export function linkKind(url: unknown): LinkKind {
@@ -46,6 +68,9 @@ export function linkKind(url: unknown): LinkKind {
   if (!LINK_SCHEMES.has(parsed.protocol)) return 'refused';
   if (parsed.protocol === 'http:' && parsed.hostname === PAGE_HOST) return 'page';
   if (parsed.protocol === 'http:' && parsed.hostname === TERM_HOST) return 'term';
+  if (parsed.protocol === 'http:' && parsed.hostname === POPULATION_HOST) {
+    return isPopulationLink(parsed) ? 'population' : 'refused';
+  }
   return 'external';
 }
 
@@ -87,8 +112,8 @@ export type LinkOwner = (request: LoadRequest) => boolean;
 /**
  * The gate every page view asks before it navigates; true lets the view load the URL. The blank
  * document a view starts from loads. A refused URL loads nowhere and its owner never hears of it.
- * A cross-link, term or outside link goes to the owner, whose answer decides; a view without an
- * owner loads none of them.
+ * A cross-link, term, population or outside link goes to the owner, whose answer decides; a view
+ * without an owner loads none of them.
  */
 export function passGate(url: unknown, owner?: LinkOwner): boolean {
   const kind = linkKind(url);

@@ -42,7 +42,7 @@ describe('Home', () => {
       expect(header).toHaveStyle({ ...headerMetrics.phone, borderBottomColor: '#ffffff' });
       expect(within(header).getByText('Choose a Molecule')).toHaveStyle({ fontSize: 22 });
       expect(within(header).getByTestId('home-logo')).toBeOnTheScreen();
-      expect(buttonsOf(header)).toEqual(['Bookmarks', 'Info']);
+      expect(buttonsOf(header)).toEqual(['Populations', 'Bookmarks', 'Info']);
       expect(screen.getByLabelText('Search')).toBeOnTheScreen();
       expect(screen.queryByTestId('logo-strip')).not.toBeOnTheScreen();
       expect(screen.queryByTestId('detail-area')).not.toBeOnTheScreen();
@@ -59,7 +59,9 @@ describe('Home', () => {
   it.each([
     ['phone', false, 'Info'],
     ['phone', false, 'Bookmarks'],
+    ['phone', false, 'Populations'],
     ['tablet', true, 'Bookmarks'],
+    ['tablet', true, 'Populations'],
   ])('on a %s the %s button pushes its card', async (_device, tablet, name) => {
     const store = await renderHome(tablet);
     const header = screen.getByTestId('home-header');
@@ -78,8 +80,8 @@ describe('Home', () => {
       const header = within(master).getByTestId('home-header');
       expect(header).toHaveStyle(headerMetrics.tablet);
       expect(within(header).getByText('Choose a Molecule')).toBeOnTheScreen();
-      // The way to the bookmarks alone; Info is reached from the entry's header.
-      expect(buttonsOf(header)).toEqual(['Bookmarks']);
+      // The ways to the populations and the bookmarks; Info is reached from the entry's header.
+      expect(buttonsOf(header)).toEqual(['Populations', 'Bookmarks']);
       expect(within(header).queryByTestId('home-logo')).not.toBeOnTheScreen();
       expect(within(master).getByTestId('logo-strip')).toHaveStyle({
         backgroundColor: '#ffffff',

@@ -7,13 +7,22 @@ import { LOGO_ASPECT } from '../images';
 import { isTablet, headerMetrics } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Details } from './Details';
-import { appLogo, BookmarksButton, InfoButton, ScreenTitle } from './headerParts';
+import {
+  appLogo,
+  BookmarksButton,
+  InfoButton,
+  PopulationsButton,
+  ScreenTitle,
+} from './headerParts';
 
 export interface HomeProps {
   surface: SurfaceColours;
 }
 
-/** The list; on tablets the list in a fixed column beside the entry pane. */
+/**
+ * The list; on tablets the list in a fixed column beside the entry pane. Its header leads to the
+ * Populations screen.
+ */
 export function HomeComponent({ surface }: HomeProps) {
   const background = { backgroundColor: surface.background };
   const renderSmartphone = () => (
@@ -21,6 +30,7 @@ export function HomeComponent({ surface }: HomeProps) {
       <HeaderBar
         style={headerStyle(headerMetrics.phone, true)}
         title={<ScreenTitle text="Choose a Molecule" logo logoTestID="home-logo" />}
+        leftButton={<PopulationsButton />}
         rightButton={
           <>
             <BookmarksButton />
@@ -39,6 +49,7 @@ export function HomeComponent({ surface }: HomeProps) {
         <HeaderBar
           style={headerStyle(headerMetrics.tablet, true)}
           title={<ScreenTitle text="Choose a Molecule" logo={false} logoTestID="home-logo" />}
+          leftButton={<PopulationsButton />}
           rightButton={<BookmarksButton />}
           testID="home-header"
         />

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type Insets } from 'react-native';
 import { connect } from 'react-redux';
 
 import { logo as colourLogo, logoWhite } from '../images';
@@ -68,9 +68,32 @@ export function BookmarksButtonComponent({ openBookmarks }: BookmarksButtonProps
   );
 }
 
+export interface PopulationsButtonProps {
+  openPopulations: () => void;
+  /** How far past the glyph a touch still counts, by where it stands in the bar. */
+  hitSlop?: Insets;
+}
+
+/** The Home header's way to the Populations screen. */
+export function PopulationsButtonComponent({ openPopulations, hitSlop }: PopulationsButtonProps) {
+  return (
+    <GlyphButton
+      name="users"
+      label="Populations"
+      onPress={openPopulations}
+      hitSlop={hitSlop}
+      testID="populations-button"
+    />
+  );
+}
+
 export const BookmarksButton = connect(null, {
   openBookmarks: () => navigate('Bookmarks', 'push'),
 })(BookmarksButtonComponent);
+
+export const PopulationsButton = connect(null, {
+  openPopulations: () => navigate('Populations', 'push'),
+})(PopulationsButtonComponent);
 
 const styles = StyleSheet.create({
   withLogo: { alignItems: 'center' },

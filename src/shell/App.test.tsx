@@ -11,6 +11,7 @@ import { setTablet } from '../testing/platform/device';
 // The screens are tested on their own; here each is a label naming its card.
 jest.mock('../screens/Loading', () => ({ Loading: () => mockScreen('Loading') }));
 jest.mock('../screens/Home', () => ({ Home: () => mockScreen('Home') }));
+jest.mock('../screens/Populations', () => ({ Populations: () => mockScreen('Populations') }));
 jest.mock('../screens/Details', () => ({ Details: () => mockScreen('Details') }));
 jest.mock('../screens/Info', () => ({ Info: () => mockScreen('Info') }));
 jest.mock('../screens/Settings', () => ({ Settings: () => mockScreen('Settings') }));

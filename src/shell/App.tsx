@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { initAppSaga, openEntrySaga } from './actions';
+import { initAppSaga, openEntrySaga, openPopulationSaga } from './actions';
 import type { RootState } from './rootReducer';
-import { getShownEntryName, hasCustomBackAction, isLoadFailed } from './selectors';
+import { getShownAddress, hasCustomBackAction, isLoadFailed } from './selectors';
 import { onHardwareBackSaga } from '../chooseMolecule';
 import {
   backButton,
@@ -14,19 +14,21 @@ import {
   reloadApp,
   reportError,
   trace,
+  type PageAddress,
 } from '../platform';
 import { LoadFailedLine } from '../ui';
 import { MainNavigation } from './MainNavigation';
 
 export interface AppProps {
   hasCustomBackAction: boolean;
-  /** The entry on screen, for the address; null when none is. */
-  shownEntryName: string | null;
+  /** The page on screen, for the address; null when none is. */
+  shownAddress: PageAddress | null;
   /** The app's own files could not be loaded: a line under the screens says so. */
   loadFailed: boolean;
   initAppSaga: () => void;
   onHardwareBackSaga: () => void;
   openEntrySaga: (name: string) => void;
+  openPopulationSaga: (id: string) => void;
 }
 
 export function AppComponent(props: AppProps) {
@@ -40,7 +42,11 @@ export function AppComponent(props: AppProps) {
     return false;
   });
   const start = useEffectEvent(() => props.initAppSaga());
-  const openEntry = useEffectEvent((name: string) => props.openEntrySaga(name));
+  const open = useEffectEvent((address: PageAddress) =>
+    address.kind === 'entry'
+      ? props.openEntrySaga(address.name)
+      : props.openPopulationSaga(address.id),
+  );
 
   useEffect(() => backButton.addListener(() => handleHardwareBackPress()), []);
 
@@ -52,8 +58,8 @@ export function AppComponent(props: AppProps) {
 
   // After the back button's history entry is in place, so that the address lands on it.
   useLayoutEffect(() => {
-    entryAddress.show(props.shownEntryName);
-  }, [props.shownEntryName]);
+    entryAddress.show(props.shownAddress);
+  }, [props.shownAddress]);
 
   // After the first display, once the Loading card is built.
   useEffect(() => {
@@ -64,8 +70,8 @@ export function AppComponent(props: AppProps) {
       trace('isPhone');
       orientation.lockPortrait().catch((error: unknown) => reportError('lockPortrait', error));
     }
-    // Then the entry an address names: the one the app was opened on, and any opened later.
-    return entryAddress.listen((name) => openEntry(name));
+    // Then the page an address names: the one the app was opened on, and any opened later.
+    return entryAddress.listen((address) => open(address));
   }, []);
 
   return (
@@ -78,11 +84,11 @@ export function AppComponent(props: AppProps) {
 
 const mapStateToProps = (state: RootState) => ({
   hasCustomBackAction: hasCustomBackAction(state),
-  shownEntryName: getShownEntryName(state),
+  shownAddress: getShownAddress(state),
   loadFailed: isLoadFailed(state),
 });
 
-const mapDispatchToProps = { initAppSaga, onHardwareBackSaga, openEntrySaga };
+const mapDispatchToProps = { initAppSaga, onHardwareBackSaga, openEntrySaga, openPopulationSaga };
 
 export const App = connect(mapStateToProps, mapDispatchToProps)(AppComponent);
 

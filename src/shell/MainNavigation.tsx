@@ -17,7 +17,7 @@ import {
   useNativeDriver,
   trace,
 } from '../platform';
-import { Bookmarks, Details, Home, Info, Loading, Settings } from '../screens';
+import { Bookmarks, Details, Home, Info, Loading, Populations, Settings } from '../screens';
 import { getSchemeColours } from '../settings';
 
 const SLIDE_MS = 250;
@@ -39,6 +39,8 @@ export function renderScene(key: RouteKey) {
       return <Loading />;
     case 'Home':
       return <Home />;
+    case 'Populations':
+      return <Populations />;
     case 'Details':
       return <Details />;
     case 'Info':

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { Action } from 'redux';
 
+import { populationItem } from '../chooseMolecule';
 import { getMoleculeByName } from '../data';
 import { navigate } from '../navigation';
 import { fakeLinking } from '../testing/linking';
@@ -28,6 +29,7 @@ jest.mock('../platform/device', () => jest.requireActual('../testing/platform/de
 jest.mock('../platform/storage', () => jest.requireActual('../testing/platform/storage'));
 jest.mock('../screens/Loading', () => ({ Loading: () => null }));
 jest.mock('../screens/Home', () => ({ Home: () => null }));
+jest.mock('../screens/Populations', () => ({ Populations: () => null }));
 jest.mock('../screens/Details', () => ({ Details: () => null }));
 jest.mock('../screens/Info', () => ({ Info: () => null }));
 jest.mock('../screens/Settings', () => ({ Settings: () => null }));
@@ -110,6 +112,40 @@ describe('a link that launches the app', () => {
       'chooseMolecule/SET_IS_SHOW_POPUP',
       'mainNavigation/NAVIGATE',
     ]);
+  });
+});
+
+describe('a population link', () => {
+  it.each([
+    ['phone', false, ['Home', 'Populations', 'Details']],
+    ['tablet', true, ['Home', 'Populations']],
+  ])(
+    'that launches the app on a %s shows the population over its list',
+    async (_d, tablet, keys) => {
+      const { state } = await start(tablet, 'markerscope://population/treg');
+      expect(cards(state)).toEqual(keys);
+      expect(state().chooseMolecule).toMatchObject({
+        activeMoleculeId: populationItem('treg'),
+        listActiveMoleculeId: populationItem('treg'),
+        stack: [populationItem('treg')],
+        stackIndex: 0,
+      });
+    },
+  );
+
+  it.each([
+    ['an id no population has', 'markerscope://population/no-such-cells', false],
+    ['an id in capitals and blanks, read in lower case', 'markerscope://population/%20TREG', true],
+  ])('with %s', async (_case, url, opens) => {
+    const { store, state } = await start(false, null);
+    const before = state();
+    await act(async () => fakeLinking.open(url));
+    if (opens) {
+      expect(cards(state)).toEqual(['Home', 'Populations', 'Details']);
+      expect(state().chooseMolecule.activeMoleculeId).toBe(populationItem('treg'));
+    } else {
+      expect(store.getState()).toBe(before);
+    }
   });
 });
 

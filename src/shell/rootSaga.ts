@@ -5,7 +5,7 @@ import { sagas as bookmarks } from '../bookmarks';
 import { sagas as chooseMolecule } from '../chooseMolecule';
 import { sagas as settings } from '../settings';
 import { sagas as share } from '../share';
-import { watchInitApp, watchOpenEntry } from './sagas';
+import { watchInitApp, watchOpenEntry, watchOpenPopulation } from './sagas';
 
 export const WATCHERS = [
   watchInitApp,
@@ -20,12 +20,17 @@ export const WATCHERS = [
   chooseMolecule.watchOnChangeSearchText,
   chooseMolecule.watchOnHardwareBack,
   chooseMolecule.watchOnSubmitSearch,
+  chooseMolecule.watchOnChoosePopulation,
+  chooseMolecule.watchOnChoosePhenotype,
+  chooseMolecule.watchOnPopulationLink,
+  chooseMolecule.watchOnChangePopulationSearchText,
   settings.watchOnChangeColorScheme,
   settings.watchOnChangeFontSize,
   watchOpenEntry,
   bookmarks.watchOnBookmark,
   bookmarks.watchOnOpenBookmark,
   share.watchOnShare,
+  watchOpenPopulation,
 ] as const;
 
 export function* rootSaga(): SagaIterator {

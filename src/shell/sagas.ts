@@ -1,20 +1,36 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put, race } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { call, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { restoreBookmarks } from '../bookmarks';
 import {
+  constants as browsing,
   initMoleculeSaga,
+  isCatalogueLoaded as areTextsShown,
   onChooseMoleculeSaga,
+  onChoosePopulationSaga,
   setActiveMoleculeId,
   setCatalogueLoaded,
   setListActiveMoleculeId,
 } from '../chooseMolecule';
-import { catalogueStillFailing, getMoleculeNames, isCatalogueLoaded, loadCatalogue } from '../data';
+import {
+  catalogueStillFailing,
+  getMoleculeNames,
+  getPopulationById,
+  isCatalogueLoaded,
+  loadCatalogue,
+  type Population,
+} from '../data';
 import { navigate } from '../navigation';
 import { isTablet, launchScreen, trace } from '../platform';
 import { every } from '../effects';
-import { setLoadFailed, type initAppSaga, type openEntrySaga } from './actions';
-import { INIT_APP_SAGA, OPEN_ENTRY_SAGA } from './constants';
+import {
+  setLoadFailed,
+  type initAppSaga,
+  type openEntrySaga,
+  type openPopulationSaga,
+} from './actions';
+import { INIT_APP_SAGA, OPEN_ENTRY_SAGA, OPEN_POPULATION_SAGA } from './constants';
 
 export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIterator {
   trace('----saga _initAppSaga saga-----');
@@ -70,6 +86,38 @@ export function* _openEntrySaga({ name }: ReturnType<typeof openEntrySaga>): Sag
   }
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
   yield put(onChooseMoleculeSaga(molecule.id));
+}
+
+/** The texts arriving: the web fetches them once the first screen is drawn. */
+const textsArrived = (action: Action) =>
+  action.type === browsing.SET_CATALOGUE_LOADED &&
+  (action as ReturnType<typeof setCatalogueLoaded>).catalogueLoaded;
+
+/**
+ * Shows the population an address names, as a choice from the Populations list would, over the
+ * list alone: on a phone Home, the Populations list and the population's page on top; on a
+ * tablet the Populations list with the page beside it and its row marked. The populations come
+ * with the catalogue's texts, so the handler waits for them. An id no population has (also in
+ * lower case, without blanks) changes nothing.
+ */
+export function* _openPopulationSaga({ id }: ReturnType<typeof openPopulationSaga>): SagaIterator {
+  trace('----saga _openPopulationSaga id=', id);
+  const loaded: boolean = yield select(areTextsShown);
+  if (!loaded) {
+    yield take(textsArrived);
+  }
+  const population: Population | undefined =
+    getPopulationById(id) ?? getPopulationById(id.trim().toLowerCase());
+  if (!population) {
+    return;
+  }
+  yield put(navigate('Home', 'immediatelyResetRouteStack'));
+  yield put(navigate('Populations', 'push'));
+  yield put(onChoosePopulationSaga(population.id));
+}
+
+export function* watchOpenPopulation(): SagaIterator {
+  yield every(OPEN_POPULATION_SAGA, { _openPopulationSaga });
 }
 
 export function* watchOpenEntry(): SagaIterator {

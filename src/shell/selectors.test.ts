@@ -1,9 +1,10 @@
+import { phenotypeItem, populationItem } from '../chooseMolecule';
 import { getMoleculeByName } from '../data';
 import type { RouteKey } from '../navigation';
 import { setTablet } from '../testing/platform/device';
 import { stateWith } from '../testing/state';
 import type { RootState } from './rootReducer';
-import { getShownEntryName, hasCustomBackAction } from './selectors';
+import { getShownAddress, hasCustomBackAction } from './selectors';
 
 jest.mock('../platform/device', () => jest.requireActual('../testing/platform/device'));
 
@@ -37,8 +38,10 @@ describe('hasCustomBackAction', () => {
   });
 });
 
-describe('getShownEntryName', () => {
+describe('getShownAddress', () => {
   const cd4 = getMoleculeByName('CD4')?.id ?? '';
+  const entry = (name: string) => ({ kind: 'entry', name });
+  const population = (id: string) => ({ kind: 'population', id });
   const shown = (active: string, cards: RouteKey[]) =>
     stateWith({
       mainNavigation: { index: cards.length - 1, routes: cards.map((key) => ({ key })) },
@@ -47,16 +50,41 @@ describe('getShownEntryName', () => {
 
   it.each([
     ['phone', 'the list alone, an entry chosen before', shown(cd4, ['Home']), null],
-    ['phone', 'the entry card', shown(cd4, ['Home', 'Details']), 'CD4'],
-    ['phone', 'Settings over the entry', shown(cd4, ['Home', 'Details', 'Settings']), 'CD4'],
+    ['phone', 'the entry card', shown(cd4, ['Home', 'Details']), entry('CD4')],
+    ['phone', 'Settings over the entry', shown(cd4, ['Home', 'Details', 'Settings']), entry('CD4')],
     ['phone', 'Info over the list', shown(cd4, ['Home', 'Info']), null],
     ['phone', 'Loading', shown('', ['Loading']), null],
-    ['tablet', 'the entry beside the list', shown(cd4, ['Home']), 'CD4'],
-    ['tablet', 'Info over the entry', shown(cd4, ['Home', 'Info']), 'CD4'],
+    [
+      'phone',
+      'a population’s card over its list',
+      shown(populationItem('treg'), ['Home', 'Populations', 'Details']),
+      population('treg'),
+    ],
+    ['phone', 'the Populations list', shown(populationItem('treg'), ['Home', 'Populations']), null],
+    ['phone', 'a phenotype’s card', shown(phenotypeItem('CD3+CD4+'), ['Home', 'Details']), null],
+    ['tablet', 'the entry beside the list', shown(cd4, ['Home']), entry('CD4')],
+    ['tablet', 'Info over the entry', shown(cd4, ['Home', 'Info']), entry('CD4')],
     ['tablet', 'no entry yet', shown('', ['Loading']), null],
     ['tablet', 'an id no entry has', shown('9999', ['Home']), null],
+    [
+      'tablet',
+      'a population beside its list',
+      shown(populationItem('cd4-naive'), ['Home', 'Populations']),
+      population('cd4-naive'),
+    ],
+    ['tablet', 'a phenotype beside the list', shown(phenotypeItem('CD3+CD4+'), ['Home']), null],
   ])('on a %s, %s', (device, _case, state, expected) => {
     setTablet(device === 'tablet');
-    expect(getShownEntryName(state)).toBe(expected);
+    expect(getShownAddress(state)).toEqual(expected);
+  });
+
+  it('hands back the same address while the page stays, so the address is not rewritten', () => {
+    setTablet(true);
+    const before = shown(cd4, ['Home']);
+    const after = stateWith({
+      mainNavigation: before.mainNavigation,
+      chooseMolecule: { ...before.chooseMolecule, searchText: 'cd' },
+    });
+    expect(getShownAddress(after)).toBe(getShownAddress(before));
   });
 });

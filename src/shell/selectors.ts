@@ -1,12 +1,9 @@
-import {
-  getActiveMoleculeId,
-  isLeftDisabled,
-  isShowPopup,
-  isShowStackLine,
-} from '../chooseMolecule';
+import { createSelector } from 'reselect';
+
+import { getShownPage, isLeftDisabled, isShowPopup, isShowStackLine } from '../chooseMolecule';
 import { getMoleculeNames } from '../data';
 import { getMainNavigation } from '../navigation';
-import { isTablet } from '../platform';
+import { isTablet, type PageAddress } from '../platform';
 import type { RootState } from './rootReducer';
 
 /** Whether the app's own files could not be loaded, after their tries. */
@@ -23,15 +20,28 @@ export function hasCustomBackAction(state: RootState): boolean {
   return getMainNavigation(state).index > 0;
 }
 
+/** Whether a page is on screen: beside the list on a tablet, on a phone while its card is stacked. */
+const isPageOnScreen = (state: RootState) =>
+  isTablet() || getMainNavigation(state).routes.some((route) => route.key === 'Details');
+
 /**
- * The name of the entry on screen, for the address: on a tablet the one beside the list, on a
- * phone the one of the Details card while it is on the stack (under Settings too); else none.
+ * The address of the page on screen: on a tablet the one beside the list, on a phone the one of
+ * the Details card while it is on the stack (under Settings too); else none. An entry is named
+ * by its name, a population by its id; a phenotype's page has no address.
  */
-export function getShownEntryName(state: RootState): string | null {
-  const id = getActiveMoleculeId(state);
-  if (id === '') return null;
-  if (!isTablet() && !getMainNavigation(state).routes.some((route) => route.key === 'Details')) {
-    return null;
-  }
-  return getMoleculeNames().find((entry) => entry.id === id)?.name ?? null;
-}
+export const getShownAddress = createSelector(
+  [getShownPage, isPageOnScreen],
+  (page, onScreen): PageAddress | null => {
+    if (!onScreen) return null;
+    switch (page.kind) {
+      case 'entry': {
+        const name = getMoleculeNames().find((entry) => entry.id === page.id)?.name;
+        return name === undefined ? null : { kind: 'entry', name };
+      }
+      case 'population':
+        return { kind: 'population', id: page.id };
+      case 'phenotype':
+        return null;
+    }
+  },
+);

@@ -97,4 +97,29 @@ describe.each([
     expect(titleOf(shownPage())).toBe('CD8a');
     expect(star().props.accessibilityState).toMatchObject({ checked: true });
   });
+
+  it('opens the Populations list from Home, a population from it, and an entry from its page', async () => {
+    setTablet(tablet);
+    await render(<AppProvider store={configureStore()} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Populations' }));
+    expect(await screen.findByTestId('card-Populations')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search populations'), 'regulatory');
+    fireEvent.press(await screen.findByRole('button', { name: 'Regulatory T cells' }));
+    if (!tablet) expect(await screen.findByTestId('card-Details')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Population page')).toBe(screen.getByTestId('entry-page'));
+    expect(titleOf(shownPage())).toBe('Regulatory T cells');
+
+    // Its CD markers are cross-links; one followed, Previous comes back to the population.
+    await act(async () => {
+      screen.getByTestId('entry-page').props.onShouldStartLoadWithRequest({
+        url: 'http://page/CD127',
+        navigationType: 'click',
+      });
+    });
+    expect(titleOf(shownPage())).toBe('CD127');
+    fireEvent.press(screen.getByRole('button', { name: 'Previous entry' }));
+    await act(async () => undefined);
+    expect(titleOf(shownPage())).toBe('Regulatory T cells');
+  });
 });

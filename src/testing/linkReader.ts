@@ -1,4 +1,4 @@
-import { entryNameOfUrl, termOfUrl } from '../chooseMolecule';
+import { entryNameOfUrl, populationIdOfUrl, termOfUrl } from '../chooseMolecule';
 import type { LinkReader } from '../data';
 import { linkKind } from '../platform';
 
@@ -7,4 +7,5 @@ export const linkReader: LinkReader = {
   kind: linkKind,
   entryNameOf: entryNameOfUrl,
   termOf: termOfUrl,
+  populationIdOf: populationIdOfUrl,
 };

@@ -1,10 +1,12 @@
 // A small catalogue for the tests that need particular features: bold gene names, term links,
 // cross-links, the subscript "T_H" on the term "TH", the superscript "[+]", a dash section, an
 // entry without lists, a "$" in a text, and names that start other names (CD4, CD40, CD45,
-// CD45RA). Tests mock the data tables with it:
+// CD45RA); and a few populations over it, one with two definitions, with markers of the marker
+// table, and entries (CD7, CD99) that define none. Tests mock the data tables with it:
 //   jest.mock('../data/tables', () => jest.requireActual('./__fixtures__/catalogue'));
 import { sourceEntry } from '../../data/__fixtures__/sourceEntry';
 import { buildTables } from '../../data/build';
+import type { OtherMarkerSource, PopulationSource } from '../../data/populationSource';
 import type { IdentifierField } from '../../data/source';
 import type { CatalogueSource, GlossarySource } from '../../data/types';
 
@@ -94,7 +96,54 @@ export const fixtureGlossary: readonly GlossarySource[] = [
   { term: 'MHC', definition: 'Major histocompatibility complex' },
 ];
 
-export const tables = buildTables([fixtureMolecules], [fixtureGlossary]);
+const population = (
+  fields: Pick<PopulationSource, 'id' | 'name' | 'phenotype'> & Partial<PopulationSource>,
+): PopulationSource => ({
+  otherNames: [],
+  lineage: 'T cells',
+  note: 'A note.',
+  source: { kind: 'common practice' },
+  ...fields,
+});
+
+export const fixtureTCells: readonly PopulationSource[] = [
+  population({
+    id: 'helper',
+    name: 'Helper T cells',
+    otherNames: ['TH cells'],
+    phenotype: ['CD3e+ CD4+', 'CD3e+ CD4+ CD45RA−'],
+    note: 'TH cells help B cells through CD40; NK cells carry neither marker.',
+    source: { kind: 'consensus', name: 'A named panel' },
+  }),
+  population({
+    id: 'naive-helper',
+    name: 'Naive helper T cells',
+    phenotype: ['CD3e+ CD4+ CD45RA+ FOXP3−'],
+  }),
+];
+
+export const fixtureBCells: readonly PopulationSource[] = [
+  population({
+    id: 'activated-b',
+    name: 'Activated B cells',
+    lineage: 'B cells',
+    phenotype: ['CD40+ CD45+ HLA-DR+'],
+    source: { kind: 'primary literature' },
+  }),
+];
+
+export const fixtureOtherMarkers: readonly OtherMarkerSource[] = [
+  { name: 'FOXP3', aliases: ['Foxp3'], description: 'A transcription factor, in the nucleus.' },
+  { name: 'HLA-DR', aliases: [], description: 'An MHC class II molecule, on the surface.' },
+];
+
+export const tables = buildTables([fixtureMolecules], [fixtureGlossary], {
+  files: [
+    { file: 'populations/t-cells.json', lineage: 'T cells', populations: fixtureTCells },
+    { file: 'populations/b-cells.json', lineage: 'B cells', populations: fixtureBCells },
+  ],
+  otherMarkers: fixtureOtherMarkers,
+});
 
 /** The id the tables give the fixture entry of this name. */
 export function idOf(name: string): string {

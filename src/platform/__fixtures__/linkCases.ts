@@ -1,5 +1,8 @@
 import type { LinkKind } from '../links';
 
+/** The kinds of link a page view hands to its owner; the others load (the blank page) or go nowhere. */
+export const OWNERS_KINDS: readonly LinkKind[] = ['page', 'term', 'population', 'external'];
+
 /**
  * URLs a view may report, and what the link gate makes of each. Shared by the gate's tests under
  * the phones' URL parser and under the browser's, which must agree.
@@ -10,6 +13,8 @@ export const LINK_CASES: readonly (readonly [string, unknown, LinkKind])[] = [
   ['a cross-link to a name with a space, as reported', 'http://page/CD45%20RA', 'page'],
   ['a term link', 'http://term/MHC', 'term'],
   ['a term link with its subscript, as reported', 'http://term/T%3Csub%3EH%3C/sub%3E', 'term'],
+  ['a population link', 'http://population/treg', 'population'],
+  ['a population link to an id with hyphens', 'http://population/cd4-naive-2', 'population'],
   ['the Notes link', 'https://www.ncbi.nlm.nih.gov', 'external'],
   ['a plain web link', 'http://example.org/', 'external'],
   ['a mail link', 'mailto:someone@example.org', 'external'],
@@ -65,6 +70,21 @@ export const LINK_CASES: readonly (readonly [string, unknown, LinkKind])[] = [
   ['a term link with a cross-link in its query', 'http://term/x?http://page/CD4', 'term'],
   ['a cross-link in upper case after controls', ' \u0001HTTP://PAGE/CD4', 'page'],
   ['a web link in upper case', 'HTTPS://WWW.NCBI.NLM.NIH.GOV/', 'external'],
+
+  // A population link passes only as our pages write it: an id and nothing with it.
+  ['a population id in capitals', 'http://population/Treg', 'refused'],
+  ['a population link without an id', 'http://population/', 'refused'],
+  ['a population link with a path after the id', 'http://population/treg/CD4', 'refused'],
+  ['a population link with a query', 'http://population/treg?entry=CD4', 'refused'],
+  ['a population link with a fragment', 'http://population/treg#x', 'refused'],
+  ['a population link with a port', 'http://population:8080/treg', 'refused'],
+  ['a population link with a user', 'http://reader@population/treg', 'refused'],
+  ['a population id with an encoded space', 'http://population/t%20reg', 'refused'],
+  ['a population id with a doubled hyphen', 'http://population/cd4--naive', 'refused'],
+  ['a population id that begins with a hyphen', 'http://population/-treg', 'refused'],
+  ['a population id with a dot step', 'http://population/../treg', 'population'],
+  ['a population host in capitals', 'HTTP://POPULATION/treg', 'population'],
+  ['our population host over https', 'https://population/treg', 'external'],
 
   // What a view must never hand over, but a broken handler might.
   ['an SVG link read without its value', { baseVal: 'http://page/CD4' }, 'refused'],
