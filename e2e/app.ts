@@ -400,6 +400,18 @@ export async function showEntry(page: Page, name: string): Promise<void> {
   await chooseEntry(page, name);
 }
 
+/** Every address the page's origin keeps in its caches, sorted. */
+export async function keptUrls(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) found.push(request.url);
+    }
+    return found;
+  });
+  return urls.sort();
+}
+
 /**
  * Opens the app and lets its service worker take over: once the worker has kept every file, a
  * reload puts the page under its control, as the reader's second visit would be.

@@ -5,6 +5,8 @@ import {
   colourOf,
   entryPage,
   expectEntry,
+  fontSlider,
+  keptUrls,
   openSettings,
   openUnderWorker,
   termPage,
@@ -163,4 +165,57 @@ test('with the network gone, the app starts and every flow works', async ({
     page.getByTestId('card-Settings').getByRole('tab', { name: 'Black', exact: true }),
   ).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
+});
+
+/** Takes out of the caches every entry whose address matches. */
+const deleteEntries = (pattern: RegExp) => async (page: Page) => {
+  await page.evaluate(async (source) => {
+    const matches = new RegExp(source);
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (matches.test(request.url)) await cache.delete(request);
+      }
+    }
+  }, pattern.source);
+};
+
+test.describe('an offline copy that lost its files', () => {
+  // The reader clearing site data, storage pressure, a browser's clean-up: whole or in part.
+  const LOSSES: Record<string, (page: Page) => Promise<void>> = {
+    'every cache deleted': (page) =>
+      page.evaluate(async () => {
+        for (const key of await caches.keys()) await caches.delete(key);
+      }),
+    'the bundle deleted': deleteEntries(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/),
+    'the page deleted': deleteEntries(/\/index\.html/),
+  };
+
+  for (const [loss, lose] of Object.entries(LOSSES)) {
+    test(`${loss}: one online visit fills it again, and the next start offline works`, async ({
+      page,
+      context,
+      errors,
+    }) => {
+      await openUnderWorker(page);
+      const whole = await keptUrls(page);
+      await lose(page);
+      expect((await keptUrls(page)).length).toBeLessThan(whole.length);
+
+      // One visit with the network there.
+      await page.reload();
+      await expect(page.getByTestId('card-Home')).toBeVisible();
+      await expect.poll(() => keptUrls(page), { timeout: 15_000 }).toEqual(whole);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('card-Home')).toBeVisible();
+      // The texts and the code split off the bundle are there too.
+      await searchFinds(page, 'Full Text', 'cd4', 'CD7');
+      await chooseEntry(page, 'CD4');
+      await openSettings(page);
+      await expect(fontSlider(page)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { openUnderWorker, settled, topCard } from './app';
+import { keptUrls, openUnderWorker, settled, topCard } from './app';
 import { bundleOf, DIST, makeNextRelease, scriptsIn, serveOwn } from './builds';
 import { expect, test } from './fixtures';
 
@@ -40,15 +40,6 @@ async function expectOnly(page: Page, release: { bundle: string; scripts: string
   expect(loaded).toContain(release.bundle);
   expect(loaded.filter((path) => !release.scripts.includes(path))).toEqual([]);
 }
-
-const keptUrls = (page: Page) =>
-  page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
 
 test('a new release downloads in the background and takes over whole at the next start', async ({
   page,
@@ -104,6 +95,64 @@ test('a new release downloads in the background and takes over whole at the next
     expect((await keptUrls(again)).some((url) => url.includes(newBundle))).toBe(true);
 
     // And it is what starts offline.
+    await context.setOffline(true);
+    await again.reload();
+    await expect(again.getByTestId('card-Home')).toBeVisible();
+    expect(await shownVersion(again)).toBe(nextVersion);
+    expect(errors).toEqual([]);
+  } finally {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a copy the browser deleted, with a new release already out: the app starts, and the new release takes over whole', async ({
+  page,
+  context,
+  errors,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'markerscope-release-'));
+  const live = join(root, 'live');
+  const next = join(root, 'next');
+  cpSync(DIST, live, { recursive: true });
+  cpSync(DIST, next, { recursive: true });
+  const { version: nextVersion } = await makeNextRelease(next);
+  const oldBundle = bundleOf(live);
+  const newRelease = { bundle: bundleOf(next), scripts: scriptsIn(next) };
+  const { server, origin } = await serveOwn(live);
+  try {
+    await openUnderWorker(page, `${origin}/`);
+    const oldPage = (await keptUrls(page)).find((url) => url.includes('/index.html'));
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+    renameSync(live, join(root, 'previous'));
+    renameSync(next, live);
+
+    // The old worker still runs the page: it has nothing kept, so the host's files serve.
+    await page.reload();
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state ?? null;
+        }),
+      )
+      .toBe('installed');
+    // What it fetches back is its own release's, checked by hash: the new page is not kept
+    // under the old page's name, and the old bundle is gone from the host.
+    const kept = await keptUrls(page);
+    expect(kept).not.toContain(oldPage);
+    expect(kept.some((url) => url.includes(oldBundle))).toBe(false);
+
+    // The next start is the new release, whole, and it starts offline too.
+    await page.close();
+    const again = await context.newPage();
+    await again.goto(`${origin}/`);
+    await expect(again.getByTestId('card-Home')).toBeVisible();
+    expect(await shownVersion(again)).toBe(nextVersion);
+    await expectOnly(again, newRelease);
     await context.setOffline(true);
     await again.reload();
     await expect(again.getByTestId('card-Home')).toBeVisible();

@@ -1,10 +1,16 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { tableSources } from '../src/data/tableSources';
-import { baseUrlOf, finishIndexHtml, writeLaunchScript, writeTextsFile } from './finish-web-build';
+import {
+  baseUrlOf,
+  finishIndexHtml,
+  writeLaunchScript,
+  writeServiceWorker,
+  writeTextsFile,
+} from './finish-web-build';
 import { APP_CSP } from './web-policy';
 
 const TEXTS = 'data/texts-00112233445566778899aabbccddeeff.json';
@@ -178,6 +184,55 @@ describe("the page's launch script", () => {
       expect(code).toContain('Markerscope could not load its files.');
       // Neither eval nor new Function: the policy's script-src allows neither.
       expect(code).not.toMatch(/\beval\(|new Function\(/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the service worker', () => {
+  const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FILES: Record<string, string> = {
+    'index.html': '<!doctype html><title>Markerscope</title>',
+    [BUNDLE]: 'console.log("the app");',
+    'icons/icon-192.png': 'not really a picture',
+    // What the worker must not keep: itself, the export's metadata, source maps.
+    'sw.js': 'an older worker',
+    'metadata.json': '{}',
+    [`${BUNDLE}.map`]: '{}',
+  };
+
+  it('lists every file of the export once, with the hash of its bytes as its integrity', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'markerscope-worker-'));
+    try {
+      for (const [file, text] of Object.entries(FILES)) {
+        mkdirSync(join(folder, file, '..'), { recursive: true });
+        writeFileSync(join(folder, file), text);
+      }
+      const { count } = await writeServiceWorker(folder);
+      const code = readFileSync(join(folder, 'sw.js'), 'utf8');
+      const list = /\[\{"url":.*?\}\]/.exec(code)?.[0];
+      if (!list) throw new Error('no list of files in sw.js');
+      const entries = JSON.parse(list) as {
+        url: string;
+        revision: string | null;
+        integrity: string;
+      }[];
+      const sha256 = (text: string) =>
+        `sha256-${createHash('sha256').update(text).digest('base64')}`;
+      expect(count).toBe(3);
+      expect(entries.map((entry) => entry.url).sort()).toEqual([
+        BUNDLE,
+        'icons/icon-192.png',
+        'index.html',
+      ]);
+      for (const entry of entries) {
+        expect(entry.integrity).toBe(sha256(FILES[entry.url] ?? ''));
+        // A name that carries its hash needs no revision; any other file has one.
+        expect(entry.revision === null).toBe(entry.url === BUNDLE);
+      }
+      // The list took the place the worker keeps for it.
+      expect(code).not.toContain('__WB_MANIFEST');
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

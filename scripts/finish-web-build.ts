@@ -3,7 +3,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { join, relative, resolve, sep } from 'node:path';
 
 import { build } from 'esbuild';
-import { generateSW } from 'workbox-build';
+import { getManifest } from 'workbox-build';
+import type { ManifestTransform } from 'workbox-build';
 
 import { tableSources } from '../src/data/tableSources';
 import { TEXTS_FILE_NAME, TEXTS_META, textsFileOf } from '../src/data/textsFile';
@@ -63,13 +64,10 @@ export function textsFileIn(files: readonly string[]): string {
 const LAUNCH_SOURCE = join(__dirname, '..', 'src', 'platform', 'launchScript.web.ts');
 const LAUNCH_NAME = /^launch-[0-9a-f]{32}\.js$/;
 
-/**
- * Writes the page's own script beside index.html, bundled on its own and named by its content;
- * returns its name.
- */
-export async function writeLaunchScript(folder: string): Promise<string> {
+/** A script of ours for the browser, bundled on its own from the app's sources. */
+async function bundleForBrowser(source: string): Promise<Uint8Array> {
   const { outputFiles } = await build({
-    entryPoints: [LAUNCH_SOURCE],
+    entryPoints: [source],
     bundle: true,
     write: false,
     format: 'iife',
@@ -81,7 +79,16 @@ export async function writeLaunchScript(folder: string): Promise<string> {
     logLevel: 'error',
   });
   const code = outputFiles[0]?.contents;
-  if (!code) throw new Error('esbuild wrote no launch script');
+  if (!code) throw new Error(`esbuild wrote nothing for ${source}`);
+  return code;
+}
+
+/**
+ * Writes the page's own script beside index.html, bundled on its own and named by its content;
+ * returns its name.
+ */
+export async function writeLaunchScript(folder: string): Promise<string> {
+  const code = await bundleForBrowser(LAUNCH_SOURCE);
   const name = `launch-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
   writeFileSync(join(folder, name), code);
   return name;
@@ -147,31 +154,48 @@ export function finishIndexHtml(html: string, files: readonly string[]): string 
     .replace('</head>', `${links.join('')}</head>`);
 }
 
+/** The worker's sources; the build writes the list of files into them. */
+const WORKER_SOURCE = join(__dirname, '..', 'src', 'platform', 'serviceWorker', 'worker.ts');
+const FILE_LIST = 'self.__WB_MANIFEST';
+
+/** Each file's integrity, the hash of its bytes: the worker keeps only a file that matches. */
+function withIntegrity(folder: string): ManifestTransform {
+  return (entries) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha256-${createHash('sha256')
+        .update(readFileSync(join(folder, entry.url)))
+        .digest('base64')}`,
+    })),
+    warnings: [],
+  });
+}
+
 /**
- * Writes sw.js: Workbox precaches every file of the export under its revision and answers page
- * loads with the app shell. It neither skips waiting nor claims open pages, so a new build's
- * files are fetched in the background and its worker takes over only once no page of the old
- * one is open: at the next start, never in the middle of a session.
+ * Writes sw.js: our worker, which keeps every file of the export under its revision and its
+ * hash, answers page loads with the app shell, and fetches again whatever the browser has
+ * taken out of its copy.
  */
 export async function writeServiceWorker(folder: string): Promise<{ count: number; size: number }> {
-  const { count, size, warnings } = await generateSW({
+  const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: folder,
     globPatterns: ['**/*'],
     globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
-    swDest: join(folder, 'sw.js'),
-    // Addresses relative to the worker, so a sub-folder build works as it is.
-    navigateFallback: 'index.html',
     // Names that carry their content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    inlineWorkboxRuntime: true,
-    cleanupOutdatedCaches: true,
-    skipWaiting: false,
-    clientsClaim: false,
-    mode: 'production',
-    sourcemap: false,
+    manifestTransforms: [withIntegrity(folder)],
   });
   if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join('; ')}`);
+  const code = new TextDecoder().decode(await bundleForBrowser(WORKER_SOURCE));
+  if (code.split(FILE_LIST).length !== 2) {
+    throw new Error(`The worker must name ${FILE_LIST} once, where the list of files goes`);
+  }
+  const list = JSON.stringify(manifestEntries);
+  writeFileSync(
+    join(folder, 'sw.js'),
+    code.replace(FILE_LIST, () => list),
+  );
   return { count, size };
 }
 
