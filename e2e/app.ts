@@ -705,3 +705,45 @@ export async function touchControl(page: Page, control: Locator): Promise<void> 
   if (!box) throw new Error('touchControl: the control has no box');
   await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
+
+/**
+ * How a page view lays out its text blocks: the characters on each full line of them (the last
+ * line of a block is left out, being short by nature), and where the blocks stand in the view.
+ * Read from the app's side, as `viewDocument` says.
+ */
+export async function textLines(view: FrameLocator): Promise<{
+  perLine: number[];
+  left: number;
+  right: number;
+  viewWidth: number;
+}> {
+  return viewDocument(view).evaluate((frame: HTMLIFrameElement) => {
+    const doc = frame.contentDocument;
+    if (!doc) throw new Error('the page view shows no document');
+    const perLine: number[] = [];
+    let left = Infinity;
+    let right = -Infinity;
+    for (const block of doc.querySelectorAll('.text')) {
+      const box = block.getBoundingClientRect();
+      left = Math.min(left, box.left);
+      right = Math.max(right, box.right);
+      const lines = new Map<number, number>();
+      const walker = doc.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          const range = doc.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          const top = Math.round(rect.top);
+          lines.set(top, (lines.get(top) ?? 0) + 1);
+        }
+      }
+      const counts = [...lines.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+      perLine.push(...counts.slice(0, -1));
+    }
+    return { perLine, left, right, viewWidth: frame.clientWidth };
+  });
+}

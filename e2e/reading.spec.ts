@@ -5,13 +5,16 @@ import {
   addToPage,
   chooseEntry,
   entryPage,
+  expectPage,
   isTablet,
   openOffline,
   scrollOf,
   showEntry,
+  shownPage,
   storeFontSize,
   stylesIn,
   termPage,
+  textLines,
   topCard,
 } from './app';
 import { expect, test } from './fixtures';
@@ -118,5 +121,62 @@ test.describe('justified text', () => {
     const hyphens = await stylesIn(entryPage(page), '.text', 'hyphens');
     expect(hyphens.length).toBeGreaterThan(5);
     expect(new Set(hyphens)).toEqual(new Set(['auto']));
+  });
+});
+
+/** The middle value: half the lines are at most this long. */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+test.describe('line length', () => {
+  // CD4 has long texts; CD45's run to many lines as well.
+  const ENTRIES = ['CD4', 'CD45'];
+
+  // The measure follows the font size: at 24 px the column is wider, the count the same.
+  for (const [label, width, height, fontSize] of [
+    ['a desktop window', 1440, 900, 14],
+    ['a full-HD window', 1920, 1080, 14],
+    ['a laptop window', 1280, 720, 14],
+    ['a desktop window at 24 px', 1440, 900, 24],
+  ] as const) {
+    test(`in ${label} (${width} × ${height}) runs near 75 characters, centred`, async ({
+      page,
+    }) => {
+      await storeFontSize(page, fontSize);
+      await page.setViewportSize({ width, height });
+      await openOffline(page);
+      for (const name of ENTRIES) {
+        await showEntry(page, name);
+        const { perLine, left, right, viewWidth } = await textLines(entryPage(page));
+        const typical = median(perLine);
+        expect(typical, `${name}: characters a line`).toBeGreaterThanOrEqual(65);
+        expect(typical, `${name}: characters a line`).toBeLessThanOrEqual(82);
+        // As much room on either side of the text.
+        expect(Math.abs(left - (viewWidth - right)), `${name}: centred`).toBeLessThan(2);
+      }
+      // A population's page has the same style, measure included.
+      await page.goto('/?population=treg');
+      await expectPage(page, 'Population', 'Regulatory T cells');
+      const population = await textLines(shownPage(page));
+      expect(population.perLine.length, 'the population page has full lines').toBeGreaterThan(0);
+      expect(Math.max(...population.perLine), 'population: characters a line').toBeLessThan(90);
+      expect(
+        Math.abs(population.left - (population.viewWidth - population.right)),
+        'population: centred',
+      ).toBeLessThan(2);
+    });
+  }
+
+  test("on the project's phone or tablet the text fills the page's width", async ({ page }) => {
+    await openOffline(page);
+    for (const name of ENTRIES) {
+      await showEntry(page, name);
+      const { perLine, left, right, viewWidth } = await textLines(entryPage(page));
+      // The page's own 12 px margin on either side, and nothing more.
+      expect({ name, left, right: viewWidth - right }).toEqual({ name, left: 12, right: 12 });
+      expect(perLine.length, `${name} runs to several lines`).toBeGreaterThan(3);
+    }
   });
 });

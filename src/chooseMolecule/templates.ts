@@ -10,6 +10,14 @@ import { PAGE_POLICY_META } from '../platform';
  * order the composer gives; values go in literally, without escaping.
  */
 
+/**
+ * Past a tablet's page width (a desktop window), lines of the page's text would run to well over
+ * a hundred characters; here they stop at about 75, in a column centred in the view. Phones and
+ * tablets, narrower than that, keep the full width.
+ */
+export const READING_MEASURE =
+  '@media (min-width: 960px) { body { max-width: 64ch; margin: 0 auto; } }';
+
 /** The fixed Notes paragraph, the same on every entry page. */
 export const NOTES =
   'Names in bold are gene names as the U.S. National Center for Biotechnology Information lists ' +
@@ -34,6 +42,7 @@ mark { background-color: var(--mark); color: var(--marked); }
 .subTitle { color: var(--heading); font-weight: 600; font-size: %%subtitleSize%%px; border-bottom: 2px solid var(--heading); margin: 14px 0 0; padding-bottom: 2px; }
 .text { text-align: justify; -webkit-hyphens: auto; hyphens: auto; color: %%textcolor%%; margin-top: 6px; }
 .term { color: var(--term); border-bottom: 1px dashed var(--term); text-decoration: none; }
+${READING_MEASURE}
 </style>
 </head>`;
 
