@@ -330,8 +330,10 @@ test.describe('input faster than the app', () => {
       }
       await expect(page.getByTestId('card-Details')).toHaveCount(0);
     }
-    // Still in the app, and it answers.
-    expect(page.url()).toBe(url);
+    // Still in the app, and it answers; a tablet's address names the entry the reader chose.
+    expect(page.url()).toBe(
+      isTablet(page) ? `${url}?entry=${encodeURIComponent(pair[0] ?? '')}` : url,
+    );
     const home = page.getByTestId('card-Home');
     await home.locator('input[aria-label="Search"]').fill('cd8');
     await home.getByRole('button', { name: 'CD8a', exact: true }).click();

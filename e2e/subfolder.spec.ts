@@ -54,6 +54,11 @@ test.describe('a build for a sub-folder of a static host', () => {
     expect(new URL(page.url()).pathname).toBe(`${SUB_FOLDER}/`);
     await page.goto(`${origin}${SUB_FOLDER}/?entry=CD7`);
     await expectEntry(page, 'CD7');
+    // A path below the folder that is not the app's is cleaned to the folder, not the site root.
+    await page.goto(`${origin}${SUB_FOLDER}/foo/bar?entry=CD4`);
+    await expectEntry(page, 'CD4');
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`${SUB_FOLDER}/`);
+    expect(new URL(page.url()).searchParams.get('entry')).toBe('CD4');
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });

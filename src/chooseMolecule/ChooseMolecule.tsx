@@ -1,5 +1,13 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { listWindow } from '../platform';
@@ -15,11 +23,13 @@ import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { ROW_HEIGHT } from './constants';
 import { SearchField, type SearchFieldHandle } from './SearchField';
 import { SearchModeSelector } from './SearchModeSelector';
-import { getMolecules } from './selectors';
+import { getListActiveMoleculeId, getMolecules } from './selectors';
 import type { MoleculeRow, WithChooseMolecule } from './types';
 
 export interface ChooseMoleculeProps {
   molecules: readonly MoleculeRow[];
+  /** The entry marked in the list: when it changes, its row is brought into view. */
+  markedId?: string;
   /** The scheme's colours of the panel: one object while the scheme stays. */
   surface: SurfaceColours;
   /** Tablets mark the entry shown beside the list; phones pass nothing. */
@@ -46,6 +56,7 @@ const getItemLayout = (_rows: ArrayLike<MoleculeRow> | null | undefined, index: 
 /** The search field, the search-mode tabs and the list of the entries that match. */
 export function ChooseMoleculeComponent({
   molecules,
+  markedId = '',
   surface,
   highlighted,
   onChooseMoleculeSaga: chooseMolecule,
@@ -77,6 +88,34 @@ export function ChooseMoleculeComponent({
   );
   const strip = { backgroundColor: surface.background, borderBottomColor: surface.line };
 
+  // Where the list stands, kept as it scrolls, to bring a newly marked row into view (an
+  // address opens an entry far down the list). A row the reader tapped is in view already.
+  const list = useRef<FlatList<MoleculeRow>>(null);
+  const view = useRef({ offset: 0, height: 0 });
+  const [measured, setMeasured] = useState(false);
+  const revealMarked = useEffectEvent(() => {
+    const index = molecules.findIndex((row) => row.id === markedId);
+    const { offset, height } = view.current;
+    if (index < 0 || height === 0) return;
+    const top = index * ROW_HEIGHT;
+    if (top >= offset && top + ROW_HEIGHT <= offset + height) return;
+    list.current?.scrollToOffset({
+      offset: Math.max(0, top - (height - ROW_HEIGHT) / 2),
+      animated: false,
+    });
+  });
+  // Once the list knows its height, and at each new mark.
+  useEffect(() => {
+    if (markedId !== '' && measured) revealMarked();
+  }, [markedId, measured]);
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.height = event.nativeEvent.layout.height;
+    setMeasured(view.current.height > 0);
+  }, []);
+
   return (
     <View style={[styles.panel, { backgroundColor: surface.background }]}>
       <View style={[styles.strip, strip]}>
@@ -92,6 +131,10 @@ export function ChooseMoleculeComponent({
       </View>
       <AboveList onSearch={search} />
       <FlatList
+        ref={list}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        onLayout={handleLayout}
         style={styles.list}
         data={molecules}
         // A new scheme redraws every row in its colours.
@@ -114,6 +157,7 @@ export function ChooseMoleculeComponent({
 
 const mapStateToProps = (state: WithChooseMolecule & WithSettings) => ({
   molecules: getMolecules(state),
+  markedId: getListActiveMoleculeId(state),
   surface: getSchemeColours(state).surface,
 });
 
@@ -143,7 +187,9 @@ const mapDispatchToProps = {
 // keeps the one drawn, so a keystroke that changes no row redraws nothing.
 export const ChooseMolecule = connect(mapStateToProps, mapDispatchToProps, undefined, {
   areStatePropsEqual: (next, previous) =>
-    next.surface === previous.surface && sameRows(next.molecules, previous.molecules),
+    next.surface === previous.surface &&
+    next.markedId === previous.markedId &&
+    sameRows(next.molecules, previous.molecules),
 })(ChooseMoleculeComponent);
 
 const styles = StyleSheet.create({

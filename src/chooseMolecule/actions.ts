@@ -74,6 +74,14 @@ export const setPopulationSearchText = (populationSearchText: string) => ({
   type: types.SET_POPULATION_SEARCH_TEXT,
   populationSearchText,
 });
+export const setEntryChosen = (entryChosen: boolean) => ({
+  type: types.SET_ENTRY_CHOSEN,
+  entryChosen,
+});
+export const setAddressMiss = (addressMiss: string) => ({
+  type: types.SET_ADDRESS_MISS,
+  addressMiss,
+});
 
 /** Every set action of the slice, as its creators build them. */
 export type ChooseMoleculeSetAction = ReturnType<
@@ -88,4 +96,6 @@ export type ChooseMoleculeSetAction = ReturnType<
   | typeof setSearchText
   | typeof setCatalogueLoaded
   | typeof setPopulationSearchText
+  | typeof setEntryChosen
+  | typeof setAddressMiss
 >;

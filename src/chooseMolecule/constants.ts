@@ -30,6 +30,8 @@ export const SET_SEARCH_TEXT = `${NAME}/SET_SEARCH_TEXT` as const;
 export const SET_LIST_ACTIVE_MOLECULE_ID = `${NAME}/SET_LIST_ACTIVE_MOLECULE_ID` as const;
 export const SET_CATALOGUE_LOADED = `${NAME}/SET_CATALOGUE_LOADED` as const;
 export const SET_POPULATION_SEARCH_TEXT = `${NAME}/SET_POPULATION_SEARCH_TEXT` as const;
+export const SET_ENTRY_CHOSEN = `${NAME}/SET_ENTRY_CHOSEN` as const;
+export const SET_ADDRESS_MISS = `${NAME}/SET_ADDRESS_MISS` as const;
 
 /** The height of a list row: the list lays its rows out from it without measuring them. */
 export const ROW_HEIGHT = 55;

@@ -18,6 +18,8 @@ export const initialState: ChooseMoleculeState = {
   // Phones have the texts from the start; the web fetches them once the first screen is drawn.
   catalogueLoaded: isCatalogueLoaded(),
   populationSearchText: '',
+  entryChosen: false,
+  addressMiss: '',
 };
 
 // Every set type, once: a type the union adds or drops must be added or dropped here too.
@@ -33,6 +35,8 @@ const SET_TYPES: Readonly<Record<ChooseMoleculeSetAction['type'], true>> = {
   [types.SET_SEARCH_TEXT]: true,
   [types.SET_CATALOGUE_LOADED]: true,
   [types.SET_POPULATION_SEARCH_TEXT]: true,
+  [types.SET_ENTRY_CHOSEN]: true,
+  [types.SET_ADDRESS_MISS]: true,
 };
 
 function isSetAction(action: Action): action is ChooseMoleculeSetAction {
@@ -70,5 +74,9 @@ export function reducer(
       return { ...state, catalogueLoaded: action.catalogueLoaded };
     case types.SET_POPULATION_SEARCH_TEXT:
       return { ...state, populationSearchText: action.populationSearchText };
+    case types.SET_ENTRY_CHOSEN:
+      return { ...state, entryChosen: action.entryChosen };
+    case types.SET_ADDRESS_MISS:
+      return { ...state, addressMiss: action.addressMiss };
   }
 }

@@ -24,6 +24,7 @@ import {
   onRightStackButtonSaga,
   onSubmitSearchSaga,
   onTermSaga,
+  setAddressMiss,
 } from './actions';
 import { phenotypeItem, populationItem } from './historyItems';
 import {
@@ -171,6 +172,35 @@ describe('choosing from the list', () => {
       expect(rows.filter((row) => row.active).map((row) => row.id)).toEqual([C]);
     },
   );
+});
+
+describe('what the address may name', () => {
+  it('on a tablet, the first entry is shown but not chosen until the reader chooses', async () => {
+    const store = await startApp({ tablet: true });
+    expect(browsing(store)).toMatchObject({ activeMoleculeId: '1', entryChosen: false });
+    store.dispatch(onChangeSearchTextSaga('cd4'));
+    store.dispatch(onChangeSearchModeSaga(1));
+    expect(browsing(store).entryChosen).toBe(false);
+    store.dispatch(link('CD45'));
+    expect(browsing(store).entryChosen).toBe(true);
+
+    const chosen = await startApp({ tablet: true });
+    chosen.dispatch(onChooseMoleculeSaga('1'));
+    expect(browsing(chosen)).toMatchObject({ activeMoleculeId: '1', entryChosen: true });
+  });
+
+  it.each([
+    ['a search', onChangeSearchTextSaga('c')],
+    ['a mode', onChangeSearchModeSaga(1)],
+    ['a choice', onChooseMoleculeSaga(A)],
+  ])('the notice of an address that named nothing goes with %s', async (_step, step) => {
+    const store = await startApp();
+    store.dispatch(setAddressMiss('NOPE'));
+    store.dispatch(onTermSaga('http://term/NK'));
+    expect(browsing(store).addressMiss).toBe('NOPE');
+    store.dispatch(step);
+    expect(browsing(store).addressMiss).toBe('');
+  });
 });
 
 describe('the history', () => {

@@ -30,6 +30,25 @@ export function* pushToStack(id: string): SagaIterator {
   yield put(actions.setStackIndex(index + 1));
 }
 
+/** The reader's step ends what an address said: its notice goes. */
+function* clearAddressMiss(): SagaIterator {
+  const miss: string = yield select(selectors.getAddressMiss);
+  if (miss !== '') yield put(actions.setAddressMiss(''));
+}
+
+/** From the reader's first choice on, the address names the page on show. */
+function* markEntryChosen(): SagaIterator {
+  const chosen: boolean = yield select(selectors.isEntryChosen);
+  if (!chosen) yield put(actions.setEntryChosen(true));
+}
+
+/** A page the reader (or an address) chose from a list: shown, and named by the address. */
+function* showReadersChoice(item: string): SagaIterator {
+  yield call(markEntryChosen);
+  yield call(clearAddressMiss);
+  yield call(showChosen, item);
+}
+
 /**
  * Shows a page chosen from a list (an entry, a population, a phenotype): it is marked in its
  * list, the history starts afresh with it, the popup closes, and on phones the page's card comes.
@@ -50,7 +69,7 @@ export function* onChooseMoleculeSaga({
   id,
 }: ReturnType<typeof actions.onChooseMoleculeSaga>): SagaIterator {
   trace('----onChooseMoleculeSaga- id=', id);
-  yield call(showChosen, id);
+  yield call(showReadersChoice, id);
 }
 
 export function* onChoosePopulationSaga({
@@ -61,7 +80,7 @@ export function* onChoosePopulationSaga({
   if (!population) {
     return;
   }
-  yield call(showChosen, populationItem(population.id));
+  yield call(showReadersChoice, populationItem(population.id));
 }
 
 /** The phenotype row's text becomes a page of its own, if it still reads as a phenotype. */
@@ -72,7 +91,7 @@ export function* onChoosePhenotypeSaga({
   if (!isPhenotype(readPhenotype(text))) {
     return;
   }
-  yield call(showChosen, phenotypeItem(text));
+  yield call(showReadersChoice, phenotypeItem(text));
 }
 
 export function* initMoleculeSaga(
@@ -84,7 +103,8 @@ export function* initMoleculeSaga(
   yield call(restoreSettings);
   if (isTablet()) {
     const id: string = yield select(selectors.getActiveMoleculeId);
-    yield call(onChooseMoleculeSaga, actions.onChooseMoleculeSaga(id));
+    // Shown, not chosen: the address names no entry until the reader picks one.
+    yield call(showChosen, id);
   }
 }
 
@@ -94,6 +114,7 @@ export function* onLinkSaga({ url }: ReturnType<typeof actions.onLinkSaga>): Sag
   if (!molecule) {
     return;
   }
+  yield call(markEntryChosen);
   yield call(pushToStack, molecule.id);
   yield put(actions.setActiveMoleculeId(molecule.id));
 }
@@ -108,6 +129,7 @@ export function* onPopulationLinkSaga({
     return;
   }
   const item = populationItem(population.id);
+  yield call(markEntryChosen);
   yield call(pushToStack, item);
   yield put(actions.setActiveMoleculeId(item));
 }
@@ -154,12 +176,14 @@ export function* onRightStackButtonSaga(
 export function* onChangeSearchModeSaga({
   index,
 }: ReturnType<typeof actions.onChangeSearchModeSaga>): SagaIterator {
+  yield call(clearAddressMiss);
   yield put(actions.setSearchMode(index === 0 ? types.BY_INDEX : types.BY_FULL_NAME));
 }
 
 export function* onChangeSearchTextSaga({
   text,
 }: ReturnType<typeof actions.onChangeSearchTextSaga>): SagaIterator {
+  yield call(clearAddressMiss);
   yield put(actions.setSearchText(text));
 }
 

@@ -43,6 +43,8 @@ export const isShowPopup = (state: WithChooseMolecule) => slice(state).isShowPop
 export const isCatalogueLoaded = (state: WithChooseMolecule) => slice(state).catalogueLoaded;
 export const getPopulationSearchText = (state: WithChooseMolecule) =>
   slice(state).populationSearchText;
+export const isEntryChosen = (state: WithChooseMolecule) => slice(state).entryChosen;
+export const getAddressMiss = (state: WithChooseMolecule) => slice(state).addressMiss;
 export const getStack = (state: WithChooseMolecule) => slice(state).stack;
 export const getStackIndex = (state: WithChooseMolecule) => slice(state).stackIndex;
 export const isShowStackLine = (state: WithChooseMolecule) => slice(state).stack.length > 1;

@@ -22,6 +22,13 @@ export interface ChooseMoleculeState {
   readonly catalogueLoaded: boolean;
   /** The text of the Populations screen's own search field. */
   readonly populationSearchText: string;
+  /**
+   * Whether the reader (or an address) has chosen an entry yet: the tablet's first entry, shown
+   * from the start, is not one the address should name.
+   */
+  readonly entryChosen: boolean;
+  /** The name an address asked for that no entry has, until the reader's next step; else ''. */
+  readonly addressMiss: string;
 }
 
 /** A row of the molecule list. */

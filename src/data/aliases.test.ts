@@ -1,6 +1,6 @@
 import { sourceEntry } from './__fixtures__/sourceEntry';
 import { bestAlias, buildAliasIndex, foldName, otherNamesOf } from './aliasIndex';
-import { findAlias, findAliasNames, findEntriesByAlias } from './aliases';
+import { findAlias, findAliasNames, findEntriesByAlias, findEntryNamed } from './aliases';
 import { buildTables } from './build';
 import type { Tables } from './build';
 
@@ -154,6 +154,33 @@ describe('findAliasNames', () => {
     // The chain written as the catalogue writes it is still found.
     expect(named('Igα')).toEqual([['CD79a', 'other', 'Igα', true]]);
     expect(named('Ig-α')).toEqual([['CD79a', 'other', 'Igα', true]]);
+  });
+});
+
+describe('findEntryNamed', () => {
+  it.each([
+    ['CD4', 'CD4'],
+    ['cd4', 'CD4'],
+    ['CD1A', 'CD1a'],
+    ['cdw12', 'CDw12'],
+    ['PD-L1', 'CD274'],
+    ['pdl1', 'CD274'],
+    ['her2', 'CD340'],
+    ['CD04', 'CD4'],
+    ['Igα', 'CD79a'],
+    // Not one entry: none at all, several at the best tier, or a class folded onto a chain.
+    ['NOPE', undefined],
+    ['', undefined],
+    ['CDw32', undefined],
+    ['IgA', undefined],
+  ])('%j → %s', (text, expected) => {
+    expect(findEntryNamed(text)?.name).toBe(expected);
+  });
+
+  it('knows the entry names, in any case, before the texts are here', () => {
+    mockTexts = 'names only';
+    expect(findEntryNamed('cd8A')?.name).toBe('CD8a');
+    expect(findEntryNamed('PD-L1')).toBeUndefined();
   });
 });
 

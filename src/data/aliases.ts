@@ -124,3 +124,21 @@ export function findAliasNames(text: string): readonly AliasName[] {
   }
   return names;
 }
+
+/**
+ * The one entry a name given from outside (an address) stands for: the entry of that name as
+ * spelt, else the entry of that name in any case, else the single entry of the best tier its
+ * aliases fold to. None when no entry answers to it or several do at that tier, and none for an
+ * immunoglobulin class that only folds onto a Greek-lettered chain.
+ */
+export function findEntryNamed(text: string): MoleculeName | undefined {
+  const entries = getMoleculeNames();
+  const exact = entries.find((entry) => entry.name === text);
+  if (exact) return exact;
+  const lower = text.toLowerCase();
+  const inAnyCase = entries.filter((entry) => entry.name.toLowerCase() === lower);
+  if (inAnyCase.length === 1) return inAnyCase[0];
+  const names = findAliasNames(text);
+  const best = names.filter((name) => name.tier === names[0]?.tier);
+  return best.length === 1 ? best[0]?.entry : undefined;
+}

@@ -1,4 +1,4 @@
-export { findAlias, findAliasNames, findEntriesByAlias, foldName } from './aliases';
+export { findAlias, findAliasNames, findEntriesByAlias, findEntryNamed, foldName } from './aliases';
 export type { AliasMatch, AliasName, AliasTier } from './aliases';
 export {
   catalogueStillFailing,

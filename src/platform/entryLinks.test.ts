@@ -1,4 +1,11 @@
-import { addressOfAppUrl, addressOfQuery, appUrlOf, entryHref, withAddress } from './entryLinks';
+import {
+  addressOfAppUrl,
+  addressOfQuery,
+  appUrlOf,
+  atAppRoot,
+  entryHref,
+  withAddress,
+} from './entryLinks';
 
 const entry = (name: string) => ({ kind: 'entry', name }) as const;
 const population = (id: string) => ({ kind: 'population', id }) as const;
@@ -104,5 +111,18 @@ describe('the web address of a page', () => {
   ])('%s showing %j is %s', (href, address, expected) => {
     expect(withAddress(href, address)).toBe(expected);
     expect(addressOfQuery(new URL(expected).search)).toEqual(address);
+  });
+});
+
+describe('the address at the app’s root', () => {
+  it.each([
+    ['http://127.0.0.1/foo/bar', '/', 'http://127.0.0.1/'],
+    ['http://127.0.0.1/foo/bar?entry=CD4#x', '/', 'http://127.0.0.1/?entry=CD4#x'],
+    ['http://127.0.0.1/index.html', '/', 'http://127.0.0.1/'],
+    ['http://127.0.0.1/', '/', 'http://127.0.0.1/'],
+    ['http://127.0.0.1/markerscope/', '/markerscope/', 'http://127.0.0.1/markerscope/'],
+    ['http://127.0.0.1/markerscope/a/b?x=1', '/markerscope/', 'http://127.0.0.1/markerscope/?x=1'],
+  ])('%s under %s is %s', (href, root, expected) => {
+    expect(atAppRoot(href, root)).toBe(expected);
   });
 });

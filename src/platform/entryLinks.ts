@@ -60,6 +60,17 @@ export function entryHref(href: string, name: string): string {
   return url.href;
 }
 
+/**
+ * The same web address at the app's root path: the app has no paths of its own below it, so a
+ * page reached at any other (`/foo/bar`, served the app by the host's fallback) is named by
+ * the root, which a reload and a bookmark also reach. Query and fragment stay.
+ */
+export function atAppRoot(href: string, root: string): string {
+  const url = new URL(href);
+  url.pathname = root;
+  return url.href;
+}
+
 /** The same web address with the query naming this page, or naming none. */
 export function withAddress(href: string, address: PageAddress | null): string {
   const url = new URL(href);

@@ -80,18 +80,43 @@ describe('a link that launches the app', () => {
   });
 
   it.each([
-    ['an entry that does not exist', 'markerscope://entry/CD9999'],
-    ['a name in another case than the catalogue’s', 'markerscope://entry/cd4'],
-    ['another link of the scheme', 'markerscope://settings'],
-    ['a web address', 'https://example.org/?entry=CD4'],
-    ['no link at all', null],
-  ])('with %s, starts as usual', async (_case, url) => {
+    ['a name in another case than the catalogue’s', 'cd4', 'CD4'],
+    ['another name of the entry', 'PD-L1', 'CD274'],
+    ['its gene symbol, folded', 'ms4a1', 'CD20'],
+    ['a number with a leading zero', 'CD04', 'CD4'],
+  ])('with %s, opens that entry', async (_case, name, entry) => {
+    const { state } = await start(false, `markerscope://entry/${encodeURIComponent(name)}`);
+    expect(cards(state)).toEqual(['Home', 'Details']);
+    expect(state().chooseMolecule).toMatchObject({
+      activeMoleculeId: idOf(entry),
+      addressMiss: '',
+    });
+  });
+
+  it.each([
+    ['an entry that does not exist', 'markerscope://entry/CD9999', 'CD9999'],
+    ['a name several entries share', 'markerscope://entry/CDw32', 'CDw32'],
+    ['an antibody class that only folds onto a chain', 'markerscope://entry/IgA', 'IgA'],
+    ['another link of the scheme', 'markerscope://settings', ''],
+    ['a web address', 'https://example.org/?entry=CD4', ''],
+    ['no link at all', null, ''],
+  ])('with %s, starts as usual', async (_case, url, miss) => {
     const phone = await start(false, url);
     expect(cards(phone.state)).toEqual(['Home']);
-    expect(phone.state().chooseMolecule).toMatchObject({ activeMoleculeId: '', stack: [] });
+    expect(phone.state().chooseMolecule).toMatchObject({
+      activeMoleculeId: '',
+      stack: [],
+      addressMiss: miss,
+    });
     await phone.view.unmount();
     const tablet = await start(true, url);
-    expect(tablet.state().chooseMolecule).toMatchObject({ activeMoleculeId: '1', stack: ['1'] });
+    expect(tablet.state().chooseMolecule).toMatchObject({
+      activeMoleculeId: '1',
+      stack: ['1'],
+      addressMiss: miss,
+      // The first entry is shown, not chosen: the address does not name it.
+      entryChosen: false,
+    });
   });
 
   it('opens the entry after the usual start, which it leaves as it was', async () => {
@@ -103,6 +128,7 @@ describe('a link that launches the app', () => {
       'app/OPEN_ENTRY_SAGA',
       'mainNavigation/NAVIGATE',
       'chooseMolecule/ON_CHOOSE_MOLECULE_SAGA',
+      'chooseMolecule/SET_ENTRY_CHOSEN',
       'chooseMolecule/SET_ACTIVE_MOLECULE_ID',
       'chooseMolecule/SET_LIST_ACTIVE_MOLECULE_ID',
       'chooseMolecule/SET_STACK',
@@ -173,11 +199,14 @@ describe('a link that reaches the running app', () => {
     });
   });
 
-  it('changes nothing for a name no entry has, and stops listening with the app', async () => {
+  it('for a name no entry has only says so, and stops listening with the app', async () => {
     const { state, view } = await start(false, 'markerscope://entry/CD4');
     const before = state();
     await act(async () => fakeLinking.open('markerscope://entry/NOPE'));
-    expect(state()).toBe(before);
+    expect(state()).toEqual({
+      ...before,
+      chooseMolecule: { ...before.chooseMolecule, addressMiss: 'NOPE' },
+    });
     expect(fakeLinking.listening).toBe(1);
     await view.unmount();
     expect(fakeLinking.listening).toBe(0);

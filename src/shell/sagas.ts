@@ -10,15 +10,17 @@ import {
   onChooseMoleculeSaga,
   onChoosePopulationSaga,
   setActiveMoleculeId,
+  setAddressMiss,
   setCatalogueLoaded,
   setListActiveMoleculeId,
 } from '../chooseMolecule';
 import {
   catalogueStillFailing,
-  getMoleculeNames,
+  findEntryNamed,
   getPopulationById,
   isCatalogueLoaded,
   loadCatalogue,
+  type MoleculeName,
   type Population,
 } from '../data';
 import { navigate } from '../navigation';
@@ -72,26 +74,36 @@ export function* _loadCatalogueSaga(): SagaIterator {
   yield put(setCatalogueLoaded(true));
 }
 
+/** The texts arriving: the web fetches them once the first screen is drawn. */
+const textsArrived = (action: Action) =>
+  action.type === browsing.SET_CATALOGUE_LOADED &&
+  (action as ReturnType<typeof setCatalogueLoaded>).catalogueLoaded;
+
 /**
  * Shows the entry an address names, as a choice from the list would, over the list alone: on a
  * phone Home with the entry's Details on top, on a tablet the entry beside the list with its
- * row marked. A name no entry has (spelt exactly) changes nothing.
+ * row marked. The name may be in any case or another name of the entry (`?entry=pd-l1`). A name
+ * no entry answers to leaves the app as it started, with a line above the list that says so.
  */
 export function* _openEntrySaga({ name }: ReturnType<typeof openEntrySaga>): SagaIterator {
   trace('----saga _openEntrySaga name=', name);
-  // The names are enough: the address may arrive before the texts.
-  const molecule = getMoleculeNames().find((entry) => entry.name === name);
+  // The entry names come first; other names and gene symbols need the texts, which the web
+  // fetches after the first screen.
+  let molecule: MoleculeName | undefined = yield call(findEntryNamed, name);
   if (!molecule) {
+    const loaded: boolean = yield select(areTextsShown);
+    if (!loaded) {
+      yield take(textsArrived);
+      molecule = yield call(findEntryNamed, name);
+    }
+  }
+  if (!molecule) {
+    yield put(setAddressMiss(name));
     return;
   }
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
   yield put(onChooseMoleculeSaga(molecule.id));
 }
-
-/** The texts arriving: the web fetches them once the first screen is drawn. */
-const textsArrived = (action: Action) =>
-  action.type === browsing.SET_CATALOGUE_LOADED &&
-  (action as ReturnType<typeof setCatalogueLoaded>).catalogueLoaded;
 
 /**
  * Shows the population an address names, as a choice from the Populations list would, over the

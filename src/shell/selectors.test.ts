@@ -42,10 +42,10 @@ describe('getShownAddress', () => {
   const cd4 = getMoleculeByName('CD4')?.id ?? '';
   const entry = (name: string) => ({ kind: 'entry', name });
   const population = (id: string) => ({ kind: 'population', id });
-  const shown = (active: string, cards: RouteKey[]) =>
+  const shown = (active: string, cards: RouteKey[], entryChosen = true) =>
     stateWith({
       mainNavigation: { index: cards.length - 1, routes: cards.map((key) => ({ key })) },
-      chooseMolecule: { activeMoleculeId: active },
+      chooseMolecule: { activeMoleculeId: active, entryChosen },
     });
 
   it.each([
@@ -73,6 +73,7 @@ describe('getShownAddress', () => {
       population('cd4-naive'),
     ],
     ['tablet', 'a phenotype beside the list', shown(phenotypeItem('CD3+CD4+'), ['Home']), null],
+    ['tablet', 'the first entry, shown from the start', shown(cd4, ['Home'], false), null],
   ])('on a %s, %s', (device, _case, state, expected) => {
     setTablet(device === 'tablet');
     expect(getShownAddress(state)).toEqual(expected);

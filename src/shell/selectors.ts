@@ -1,6 +1,12 @@
 import { createSelector } from 'reselect';
 
-import { getShownPage, isLeftDisabled, isShowPopup, isShowStackLine } from '../chooseMolecule';
+import {
+  getShownPage,
+  isEntryChosen,
+  isLeftDisabled,
+  isShowPopup,
+  isShowStackLine,
+} from '../chooseMolecule';
 import { getMoleculeNames } from '../data';
 import { getMainNavigation } from '../navigation';
 import { isTablet, type PageAddress } from '../platform';
@@ -20,14 +26,19 @@ export function hasCustomBackAction(state: RootState): boolean {
   return getMainNavigation(state).index > 0;
 }
 
-/** Whether a page is on screen: beside the list on a tablet, on a phone while its card is stacked. */
+/**
+ * Whether a page the reader chose is on screen: beside the list on a tablet, on a phone while its
+ * card is stacked. A tablet's first entry, there from the start, is not one the reader chose.
+ */
 const isPageOnScreen = (state: RootState) =>
-  isTablet() || getMainNavigation(state).routes.some((route) => route.key === 'Details');
+  isEntryChosen(state) &&
+  (isTablet() || getMainNavigation(state).routes.some((route) => route.key === 'Details'));
 
 /**
  * The address of the page on screen: on a tablet the one beside the list, on a phone the one of
  * the Details card while it is on the stack (under Settings too); else none. An entry is named
- * by its name, a population by its id; a phenotype's page has no address.
+ * by its name, a population by its id; a phenotype's page has no address. Nothing until the
+ * reader (or an address) has chosen a page.
  */
 export const getShownAddress = createSelector(
   [getShownPage, isPageOnScreen],
