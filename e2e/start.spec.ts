@@ -180,3 +180,32 @@ test.describe('a bundle that does not come whole', () => {
     });
   }
 });
+
+test('a bundle that starts the app and then fails as it mounts: one line says so, and Reload starts it', async ({
+  page,
+  errors,
+}) => {
+  allowErrors(errors, /^pageerror: /, 4);
+  // The first start loses the page's root just as the app mounts there; a reload has it back.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('failed once')) return;
+    sessionStorage.setItem('failed once', 'yes');
+    const find = Document.prototype.getElementById;
+    Document.prototype.getElementById = function (this: Document, id: string) {
+      return id === 'root' ? null : find.call(this, id);
+    };
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const line = page.getByRole('alert');
+  await expect(line).toHaveText(/^Markerscope could not load its files\.\s*Reload$/, {
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await Promise.all([
+    page.waitForEvent('load'),
+    line.getByRole('button', { name: 'Reload', exact: true }).click(),
+  ]);
+  await expect(page.getByTestId('card-Home')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

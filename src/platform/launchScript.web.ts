@@ -5,12 +5,18 @@
 // So this watches the bundle: it asks for it again, with the app's back-off, and once the
 // fourth try has failed the Loading screen gives way to the line that says the app could not
 // load its files, with its Reload. The tries go on behind it; the app, once it starts, takes
-// the whole screen away as it always does.
+// the whole screen away as it always does. A bundle can also start the app and then fail as the
+// app mounts; there is nothing to fetch again then, so an uncaught error while the Loading
+// screen still shows, and still does a moment later, brings the same line.
 import { APP_STARTED_EVENT, LOAD_FAILED_TEXT, RELOAD_LABEL } from './appFiles';
 import { retryUntilLoaded } from './retry';
 
+/** How long an app that failed as it mounted may take to show its first screen after all. */
+const MOUNT_GRACE_MS = 2000;
+
 /** What the page drew in place of the Loading screen: the line and its control. */
 function tellTheReader(launch: HTMLElement): void {
+  if (launch.querySelector('.failed')) return;
   launch.removeAttribute('role');
   launch.removeAttribute('aria-label');
   const line = document.createElement('div');
@@ -54,6 +60,20 @@ function watchTheBundle(): void {
     document.body.append(script);
     return done;
   };
+
+  const failedAfterStart = () => {
+    if (!launch.isConnected) {
+      window.removeEventListener('error', failedAfterStart);
+      window.removeEventListener('unhandledrejection', failedAfterStart);
+      return;
+    }
+    if (!started) return; // the tries below see to a bundle that did not start
+    setTimeout(() => {
+      if (launch.isConnected) tellTheReader(launch);
+    }, MOUNT_GRACE_MS);
+  };
+  window.addEventListener('error', failedAfterStart);
+  window.addEventListener('unhandledrejection', failedAfterStart);
 
   let tries = 0;
   retryUntilLoaded(() => ((tries += 1) === 1 ? ran(first) : again()), {
