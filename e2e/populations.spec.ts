@@ -11,6 +11,7 @@ import {
   settled,
   shownPage,
   tapInPage,
+  termPage,
   topCard,
   touchTap,
   touchTargetOf,
@@ -163,6 +164,12 @@ test.describe('the Populations screen', () => {
         'Source of the definition',
       ]);
       await expect(view.locator('a[href="http://page/CD25"]').first()).toBeVisible();
+      // A glossary term of the note opens its popup over the page, as on entry pages.
+      await tapInPage(page, 'a.term[href="http://term/Treg"]');
+      await expect(termPage(page).locator('.title')).toHaveText('Treg');
+      await expect(termPage(page).locator('body')).toHaveCSS('background-color', scheme.background);
+      await tap(page, topCard(page).getByRole('button', { name: 'Close', exact: true }));
+      await expect(topCard(page).locator('iframe[title="Term definition"]')).toHaveCount(0);
 
       if (isTablet(testInfo)) {
         // Beside the list, its row marked.
