@@ -34,6 +34,16 @@ const query = (page: Page) => new URL(page.url()).search;
 const previous = (page: Page) =>
   topCard(page).getByRole('button', { name: 'Previous entry', exact: true });
 
+/** Presses Tab until the control has the focus, at most a dozen times. */
+async function tabTo(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  for (let press = 0; press < 12; press += 1) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
 /** The phenotype row, from the list's search field. */
 async function typePhenotype(page: Page, text: string): Promise<Locator> {
   await topCard(page).getByLabel('Search', { exact: true }).fill(text);
@@ -209,12 +219,31 @@ test.describe('the Populations screen', () => {
     }
   });
 
-  test('is reached from the keyboard too', async ({ page }) => {
+  test('is walked from the keyboard: every new control a tab stop that Enter presses', async ({
+    page,
+  }) => {
     await openOffline(page);
+    // The phenotype row, reached by Tab from the search field.
+    await topCard(page).getByLabel('Search', { exact: true }).fill(PHENOTYPE);
+    await tabTo(page, topCard(page).getByTestId('phenotype-row'));
+    await page.keyboard.press('Enter');
+    await expectPage(page, 'Phenotype', PHENOTYPE);
+
+    // The Populations button, from Home's header.
+    await page.goto('/');
     const button = topCard(page).getByRole('button', { name: 'Populations', exact: true });
     await button.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('card-Populations')).toBeVisible();
+    const card = page.getByTestId('card-Populations');
+    await expect(card).toBeVisible();
+
+    // Its search field, then a row of the list.
+    const field = card.getByLabel('Search populations', { exact: true });
+    await field.focus();
+    await page.keyboard.type('regulatory');
+    await tabTo(page, card.getByRole('button', { name: 'Regulatory T cells', exact: true }));
+    await page.keyboard.press('Enter');
+    await expectPage(page, 'Population', 'Regulatory T cells');
   });
 });
 
