@@ -11,7 +11,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
+
+// The web build fetches the catalogue's texts from the file its page names; Node has no page,
+// so here they come with the code, as in a phone's bundle.
+const textsInTheBundle: Plugin = {
+  name: 'texts-in-the-bundle',
+  setup(builder) {
+    builder.onResolve({ filter: /\/texts$/ }, ({ path, resolveDir }) =>
+      /[\\/]src[\\/]data$/.test(join(resolveDir, path, '..'))
+        ? { path: join(resolveDir, `${path}.ts`) }
+        : undefined,
+    );
+  },
+};
 
 const entry = process.argv[2];
 if (!entry) {
@@ -36,6 +49,7 @@ async function run(script: string): Promise<void> {
       loader: { '.png': 'empty', '.ttf': 'empty', '.js': 'jsx' },
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       logLevel: 'error',
+      plugins: [textsInTheBundle],
     });
     execFileSync(process.execPath, [outfile], { stdio: 'inherit' });
   } finally {
