@@ -1,4 +1,4 @@
-import { chooseEntry, entryPage, expectEntry, openOffline, termPage } from './app';
+import { chooseEntry, entryPage, expectEntry, openOffline, showEntry, termPage } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('entries that point to each other', () => {
@@ -17,5 +17,22 @@ test.describe('entries that point to each other', () => {
     await expectEntry(page, 'CD266');
     await entryPage(page).locator('a[href="http://page/CD255"]').first().click();
     await expectEntry(page, 'CD255');
+  });
+
+  test('the NK-cell clonality panel leads from CD94 to each KIR it reads and back', async ({
+    page,
+  }) => {
+    await openOffline(page);
+    for (const kir of ['CD158a', 'CD158b1', 'CD158b2', 'CD158e1']) {
+      await showEntry(page, 'CD94');
+      await entryPage(page).locator(`a[href="http://page/${kir}"]`).first().click();
+      await expectEntry(page, kir);
+      await expect(entryPage(page).locator('body')).toContainText('clonality');
+    }
+    // The first of them sends the reader on to the NKG2A partner read in the same panel.
+    await entryPage(page).locator('a[href="http://page/CD158a"]').first().click();
+    await expectEntry(page, 'CD158a');
+    await entryPage(page).locator('a[href="http://page/CD94"]').first().click();
+    await expectEntry(page, 'CD94');
   });
 });
