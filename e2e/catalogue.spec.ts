@@ -35,4 +35,20 @@ test.describe('entries that point to each other', () => {
     await entryPage(page).locator('a[href="http://page/CD94"]').first().click();
     await expectEntry(page, 'CD94');
   });
+
+  // A diagnostic use that a family of entries shares leads from each of them to the others.
+  for (const [from, to] of [
+    ['CD4', 'CD158k'],
+    ['CD26', 'CD7'],
+    ['CD57', 'CD158a'],
+    ['CD25', 'CD30'],
+    ['CD79b', 'CD5'],
+  ] as const) {
+    test(`a shared diagnostic use leads from ${from} to ${to}`, async ({ page }) => {
+      await openOffline(page);
+      await chooseEntry(page, from);
+      await entryPage(page).locator(`a[href="http://page/${to}"]`).first().click();
+      await expectEntry(page, to);
+    });
+  }
 });
