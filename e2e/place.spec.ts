@@ -110,4 +110,28 @@ test.describe('the reader keeps their place', () => {
     expect(await topOf(page)).toBe(0);
     await expect(topCard(page).getByTestId('stack-line')).toHaveCount(0);
   });
+
+  test('at the end of a long entry, coming back from a shorter one', async ({ page }) => {
+    await storeFontSize(page, 28);
+    await openOffline(page);
+    await chooseEntry(page, 'CD4');
+    await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
+    await expectEntry(page, 'CD7');
+    const card = topCard(page);
+    const previous = card.getByRole('button', { name: 'Previous entry', exact: true });
+    await previous.click();
+    await expectEntry(page, 'CD4');
+    // As far down CD4 as it goes: further than the whole of CD7 can scroll.
+    const { down: cd4End } = await scrollOf(entryPage(page));
+    await scrollViewTo(entryPage(page), cd4End);
+    expect(await topOf(page)).toBe(cd4End);
+
+    await card.getByRole('button', { name: 'Next entry', exact: true }).click();
+    await expectEntry(page, 'CD7');
+    const { down: cd7End } = await scrollOf(entryPage(page));
+    expect(cd7End).toBeLessThan(cd4End);
+    await previous.click();
+    await expectEntry(page, 'CD4');
+    expect(await topOf(page)).toBe(cd4End);
+  });
 });

@@ -33,6 +33,8 @@ export function HtmlView({
   // Where the reader stood in each place the frame has shown, and the place it shows now.
   const [memory] = useState(() => new PlaceMemory());
   const shownPlace = useRef<string | undefined>(undefined);
+  // Where we last scrolled the frame ourselves, as it then stood.
+  const placedTop = useRef(0);
   // Asked at click time, so it always sees the owner's current callback.
   const follow = useEffectEvent((url: string) => {
     passGate(url, onShouldStartLoadWithRequest);
@@ -46,7 +48,10 @@ export function HtmlView({
       return;
     }
     // Leave the place shown with the reader's spot in it; the new place brings its own.
-    if (shown.current !== null) {
+    // A spot we scrolled to ourselves is kept as remembered: the place can change a render before
+    // its page does, and read back from the other page, of another height, it would drift by a
+    // rounding or be cut off at that page's end.
+    if (shown.current !== null && view.scrollY !== placedTop.current) {
       const top = view.scrollY;
       memory.moved(top > 0 ? spotOf(top, doc.documentElement.scrollHeight) : 0);
     }
@@ -56,6 +61,7 @@ export function HtmlView({
       doc.replaceChild(doc.adoptNode(page.documentElement), doc.documentElement);
     }
     view.scrollTo(0, spot > 0 ? topOf(spot, doc.documentElement.scrollHeight) : 0);
+    placedTop.current = view.scrollY;
     shown.current = html;
     shownPlace.current = place;
   });
