@@ -130,6 +130,23 @@ describe('validatePopulations', () => {
     expect(problemsOf(files)).toEqual(['treg: id appears twice']);
   });
 
+  it.each<[string, Partial<PopulationSource>, string]>([
+    ['an other name', { otherNames: ['Treg'] }, 'teff: "Treg" is also a name of treg'],
+    [
+      'a name, in another case',
+      { name: 'regulatory T cells' },
+      'teff: "regulatory T cells" is also a name of treg',
+    ],
+    [
+      "an other name that is the first one's name",
+      { otherNames: ['Regulatory  T cells'] },
+      'teff: "Regulatory  T cells" is also a name of treg',
+    ],
+  ])('fail %s that two populations share, naming the second', (_case, fields, message) => {
+    const second = { ...sound, id: 'teff', name: 'Effector T cells', otherNames: [], ...fields };
+    expect(problemsOf(tCells(sound, second))).toEqual([message]);
+  });
+
   it.each<[string, OtherMarkerSource, string]>([
     [
       'a name of a catalogue entry',

@@ -172,6 +172,11 @@ function populationProblems(
   return problems;
 }
 
+/** The form in which two population names read as one: case and runs of blanks aside. */
+function sameName(name: string): string {
+  return name.normalize('NFC').toLowerCase().replace(/\s+/g, ' ').trim();
+}
+
 /** Whether the reader takes "<spelling>+" as this marker, written as it stands, and nothing else. */
 function readsAsMarker(spelling: string, marker: string, context: Context): boolean {
   const { tokens } = context.read(`${spelling}+`);
@@ -266,6 +271,9 @@ export function validatePopulations(
   };
   const problems = otherMarkerProblems(otherMarkers, context, umbrellaKeys);
   const seen = new Set<string>();
+  // A name or other name leads a reader who types it to one population; one that two
+  // populations share ("TEMRA" for CD4 and CD8 cells) says nothing about which is meant.
+  const namedBy = new Map<string, string>();
   for (const file of files) {
     for (const population of file.populations) {
       problems.push(
@@ -275,6 +283,13 @@ export function validatePopulations(
       );
       if (seen.has(population.id)) problems.push(`${population.id}: id appears twice`);
       seen.add(population.id);
+      for (const name of [population.name, ...population.otherNames]) {
+        const key = sameName(name);
+        const first = namedBy.get(key);
+        if (first === undefined) namedBy.set(key, population.id);
+        else if (first !== population.id)
+          problems.push(`${population.id}: "${name}" is also a name of ${first}`);
+      }
     }
   }
   return problems;
