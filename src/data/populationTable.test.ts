@@ -26,6 +26,8 @@ describe('the population table, read as readers write phenotypes', () => {
     ['CD3+CD4−CD8−TCRαβ+', 'double-negative-t-cells'],
     ['CD19+ CD20− CD27++ CD38++', 'plasmablasts'],
     ['CD19+CD24hiCD38hi', 'b-transitional'],
+    ['CD19+CD27−IgD+CD24intCD38int', 'b-naive'],
+    ['CD19+ CD27+ IgD+', 'b-unswitched-memory'],
     ['CD19+CD27+IgD−', 'b-switched-memory'],
     ['CD19+ CD27− IgD− CD21− CD11c+', 'b-dn2'],
     ['CD3−CD56brightCD16−', 'nk-cd56-bright'],
