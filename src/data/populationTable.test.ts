@@ -41,13 +41,16 @@ describe('the population table, read as readers write phenotypes', () => {
     ['Lin−CD34+CD38+CD123loCD45RA+', 'gmp'],
     ['CD19+CD5+CD23+', 'cll'],
     ['CD19+ CD5+ CD23− CD200−', 'mantle-cell-lymphoma'],
+    ['CD19+CD5+CD23−CD200dim', 'mantle-cell-lymphoma'],
     ['CD19+ CD11c+ CD25+ CD103+', 'hairy-cell-leukaemia'],
     ['CD3+CD4+CD7−', 'sezary-cells'],
     ['CD38+ CD138+ CD19− CD56+', 'myeloma-plasma-cells'],
+    ['CD138+CD38+CD19−CD27dimCD81dim', 'myeloma-plasma-cells'],
     ['CD235a+ CD59−', 'pnh-red-cells-type-iii'],
     ['CD15+ FLAER− CD24−', 'pnh-granulocytes'],
     ['cyCD3+ CD7+ CD1a− CD5lo CD34+', 'etp-all-blasts'],
     ['CD4+ CD56+ CD123+', 'bpdcn'],
+    ['CD4+CD56+CD123hiTCL1+', 'bpdcn'],
   ])('%s finds %s first, with every marker agreeing', (phenotype, id) => {
     const match = best(phenotype);
     expect(match?.population.id).toBe(id);
