@@ -18,7 +18,7 @@ import {
 import { BookmarkButton } from '../bookmarks';
 import { ShareButton, ShareNotice } from '../share';
 import { GlyphButton, HeaderBar, headerStyle } from '../ui';
-import { isTablet, headerMetrics, useInert } from '../platform';
+import { headerMetrics, useInert, useIsTablet } from '../platform';
 import { getColorScheme, schemeOf, type WithSettings } from '../settings';
 import { InfoButton, ScreenTitle } from './headerParts';
 
@@ -39,7 +39,7 @@ export function DetailsComponent({
   onClosePopup,
   navigate,
 }: DetailsProps) {
-  const tablet = isTablet();
+  const tablet = useIsTablet();
   // What the popup covers takes no focus, keys or presses and is hidden from screen readers.
   const covered = useRef<View>(null);
   useInert(covered, showPopup);

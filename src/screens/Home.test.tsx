@@ -6,7 +6,7 @@ import { setActiveMoleculeId, setListActiveMoleculeId, setShowPopup } from '../c
 import { navigate } from '../navigation';
 import { renderWithStore } from '../testing/renderWithStore';
 import { Home } from './Home';
-import { setTablet } from '../testing/platform/device';
+import { setTablet, windowLayout } from '../testing/platform/device';
 import { headerMetrics } from '../testing/platform/headerMetrics';
 
 jest.mock('../platform/device', () => jest.requireActual('../testing/platform/device'));
@@ -35,6 +35,21 @@ const buttonsOf = (header: ReactTestInstance) =>
     .map((button) => button.props.accessibilityLabel as string);
 
 describe('Home', () => {
+  it('keeps its list panel, and the search typed in it, when the layout changes', async () => {
+    const store = await renderHome(false);
+    await userEvent.setup().type(screen.getByLabelText('Search'), 'CD4');
+    for (const tablet of [true, false, true]) {
+      // The layout handler's state first, as it puts it in the same dispatch.
+      await act(() => {
+        store.dispatch(setActiveMoleculeId('1'));
+        windowLayout.adopt(tablet);
+      });
+      expect(screen.queryByTestId('master-column') !== null).toBe(tablet);
+      expect(screen.getByLabelText('Search').props.value).toBe('CD4');
+      expect(store.getState().chooseMolecule.searchText).toBe('CD4');
+    }
+  });
+
   describe('on phones', () => {
     it('shows the list under a header with the logo, the title and the info button', async () => {
       await renderHome(false);

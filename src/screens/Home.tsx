@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { ChooseMolecule } from '../chooseMolecule';
 import { HeaderBar, headerStyle } from '../ui';
 import { LOGO_ASPECT } from '../images';
-import { isTablet, headerMetrics } from '../platform';
+import { headerMetrics, useIsTablet } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Details } from './Details';
 import {
@@ -24,61 +24,61 @@ export interface HomeProps {
  * Populations screen.
  */
 export function HomeComponent({ surface }: HomeProps) {
+  const tablet = useIsTablet();
   const background = { backgroundColor: surface.background };
-  const renderSmartphone = () => (
-    <View style={[styles.phone, background]} testID="screen-Home">
-      <HeaderBar
-        style={headerStyle(headerMetrics.phone, true)}
-        title={<ScreenTitle text="Choose a Molecule" logo logoTestID="home-logo" />}
-        leftButton={<PopulationsButton />}
-        rightButton={
-          <>
-            <BookmarksButton />
-            <InfoButton />
-          </>
-        }
-        testID="home-header"
-      />
-      <ChooseMolecule />
-    </View>
-  );
-
-  const renderTablet = () => (
-    <View style={[styles.tablet, background]} testID="screen-Home">
-      <View style={[styles.master, background]} testID="master-column">
+  // One tree for both layouts, the list panel at the same place in it: a window resized across
+  // the tablet threshold keeps the panel, with the search the reader typed and where the list
+  // stood, rather than building a new one.
+  return (
+    <View style={[tablet ? styles.tablet : styles.phone, background]} testID="screen-Home">
+      <View
+        style={[tablet ? styles.master : styles.phone, background]}
+        testID={tablet ? 'master-column' : undefined}
+      >
         <HeaderBar
-          style={headerStyle(headerMetrics.tablet, true)}
-          title={<ScreenTitle text="Choose a Molecule" logo={false} logoTestID="home-logo" />}
+          style={headerStyle(tablet ? headerMetrics.tablet : headerMetrics.phone, true)}
+          title={<ScreenTitle text="Choose a Molecule" logo={!tablet} logoTestID="home-logo" />}
           leftButton={<PopulationsButton />}
-          rightButton={<BookmarksButton />}
+          rightButton={
+            tablet ? (
+              <BookmarksButton />
+            ) : (
+              <>
+                <BookmarksButton />
+                <InfoButton />
+              </>
+            )
+          }
           testID="home-header"
         />
+        {tablet ? (
+          <View
+            style={[
+              styles.logoStrip,
+              { backgroundColor: surface.raised, borderBottomColor: surface.line },
+            ]}
+            testID="logo-strip"
+          >
+            <Image
+              source={appLogo(surface)}
+              style={styles.stripLogo}
+              resizeMode="contain"
+              accessibilityLabel="Markerscope"
+            />
+          </View>
+        ) : null}
+        <ChooseMolecule highlighted={tablet ? true : undefined} />
+      </View>
+      {tablet ? (
         <View
-          style={[
-            styles.logoStrip,
-            { backgroundColor: surface.raised, borderBottomColor: surface.line },
-          ]}
-          testID="logo-strip"
+          style={[styles.detail, background, { borderLeftColor: surface.line }]}
+          testID="detail-area"
         >
-          <Image
-            source={appLogo(surface)}
-            style={styles.stripLogo}
-            resizeMode="contain"
-            accessibilityLabel="Markerscope"
-          />
+          <Details />
         </View>
-        <ChooseMolecule highlighted />
-      </View>
-      <View
-        style={[styles.detail, background, { borderLeftColor: surface.line }]}
-        testID="detail-area"
-      >
-        <Details />
-      </View>
+      ) : null}
     </View>
   );
-
-  return isTablet() ? renderTablet() : renderSmartphone();
 }
 
 const mapStateToProps = (state: WithSettings) => ({ surface: getSchemeColours(state).surface });

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 
 import { ChoosePopulation } from '../chooseMolecule';
 import { BackButton } from '../navigation';
-import { headerMetrics, isTablet } from '../platform';
+import { headerMetrics, useIsTablet } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { HeaderBar, headerStyle } from '../ui';
 import { Details } from './Details';
@@ -14,7 +14,7 @@ import { ScreenTitle } from './headerParts';
  * on a card of its own, as an entry does; on tablets the page shows beside the list.
  */
 export function PopulationsComponent({ surface }: { surface: SurfaceColours }) {
-  const tablet = isTablet();
+  const tablet = useIsTablet();
   const background = { backgroundColor: surface.background };
   const header = (
     <HeaderBar
@@ -24,26 +24,25 @@ export function PopulationsComponent({ surface }: { surface: SurfaceColours }) {
       testID="populations-header"
     />
   );
-  if (!tablet) {
-    return (
-      <View style={[styles.phone, background]} testID="screen-Populations">
-        {header}
-        <ChoosePopulation />
-      </View>
-    );
-  }
+  // One tree for both layouts, as Home's: a window resized across the tablet threshold keeps the
+  // list panel and the search typed into it.
   return (
-    <View style={[styles.tablet, background]} testID="screen-Populations">
-      <View style={[styles.master, background]} testID="populations-column">
-        {header}
-        <ChoosePopulation highlighted />
-      </View>
+    <View style={[tablet ? styles.tablet : styles.phone, background]} testID="screen-Populations">
       <View
-        style={[styles.detail, background, { borderLeftColor: surface.line }]}
-        testID="populations-detail-area"
+        style={[tablet ? styles.master : styles.phone, background]}
+        testID={tablet ? 'populations-column' : undefined}
       >
-        <Details />
+        {header}
+        <ChoosePopulation highlighted={tablet ? true : undefined} />
       </View>
+      {tablet ? (
+        <View
+          style={[styles.detail, background, { borderLeftColor: surface.line }]}
+          testID="populations-detail-area"
+        >
+          <Details />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { initAppSaga, openEntrySaga, openPopulationSaga } from './actions';
+import { changeLayoutSaga, initAppSaga, openEntrySaga, openPopulationSaga } from './actions';
 import type { RootState } from './rootReducer';
 import { getShownAddress, hasCustomBackAction, isLoadFailed } from './selectors';
 import { onHardwareBackSaga } from '../chooseMolecule';
@@ -15,6 +15,7 @@ import {
   reportError,
   trace,
   type PageAddress,
+  windowLayout,
 } from '../platform';
 import { LoadFailedLine } from '../ui';
 import { MainNavigation } from './MainNavigation';
@@ -29,6 +30,7 @@ export interface AppProps {
   onHardwareBackSaga: () => void;
   openEntrySaga: (name: string) => void;
   openPopulationSaga: (id: string) => void;
+  changeLayoutSaga: (tablet: boolean) => void;
 }
 
 export function AppComponent(props: AppProps) {
@@ -48,7 +50,12 @@ export function AppComponent(props: AppProps) {
       : props.openPopulationSaga(address.id),
   );
 
+  const changeLayout = useEffectEvent((tablet: boolean) => props.changeLayoutSaga(tablet));
+
   useEffect(() => backButton.addListener(() => handleHardwareBackPress()), []);
+
+  // A browser window resized across the tablet threshold lays the app out again.
+  useEffect(() => windowLayout.listen((tablet) => changeLayout(tablet)), []);
 
   // Before the change is painted: a browser Back pressed as soon as the popup shows must
   // already find the page's history ready to absorb it.
@@ -88,7 +95,13 @@ const mapStateToProps = (state: RootState) => ({
   loadFailed: isLoadFailed(state),
 });
 
-const mapDispatchToProps = { initAppSaga, onHardwareBackSaga, openEntrySaga, openPopulationSaga };
+const mapDispatchToProps = {
+  initAppSaga,
+  onHardwareBackSaga,
+  openEntrySaga,
+  openPopulationSaga,
+  changeLayoutSaga,
+};
 
 export const App = connect(mapStateToProps, mapDispatchToProps)(AppComponent);
 

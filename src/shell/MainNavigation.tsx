@@ -11,9 +11,9 @@ import {
 } from '../navigation';
 import {
   cardsKeptReady,
-  isTablet,
   launchScreen,
   useInert,
+  useIsTablet,
   useNativeDriver,
   trace,
 } from '../platform';
@@ -61,6 +61,8 @@ interface Moving {
 
 interface Shown {
   readonly navigation: NavigationState;
+  /** The layout the stack was shown in. */
+  readonly tablet: boolean;
   readonly entering: Moving | null;
   readonly leaving: Moving | null;
 }
@@ -68,8 +70,12 @@ interface Shown {
 const topOf = (navigation: NavigationState) => navigation.routes[navigation.index]?.key;
 
 /** What changes on screen when the stack record is replaced: a card coming in or going out. */
-function transition(shown: Shown, next: NavigationState, width: number): Shown {
+function transition(shown: Shown, next: NavigationState, tablet: boolean, width: number): Shown {
   const before = shown.navigation;
+  // A window resized across the tablet threshold lays the stack out anew: no card moves.
+  if (tablet !== shown.tablet) {
+    return { navigation: next, tablet, entering: null, leaving: null };
+  }
   const beforeTop = topOf(before);
   const top = topOf(next);
   const wasThere = (key: RouteKey | undefined) => before.routes.some((route) => route.key === key);
@@ -81,6 +87,7 @@ function transition(shown: Shown, next: NavigationState, width: number): Shown {
   const popped = beforeTop !== undefined && !stays(beforeTop) && next.index < before.index;
   return {
     navigation: next,
+    tablet,
     entering: pushed ? { key: top, offset: new Animated.Value(width * ENTER_FROM) } : null,
     leaving: popped ? { key: beforeTop, offset: new Animated.Value(0) } : null,
   };
@@ -144,9 +151,15 @@ export interface MainNavigationProps {
  */
 export function MainNavigationComponent({ navigation, background }: MainNavigationProps) {
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState<Shown>({ navigation, entering: null, leaving: null });
-  if (shown.navigation !== navigation) {
-    setShown(transition(shown, navigation, width));
+  const tablet = useIsTablet();
+  const [shown, setShown] = useState<Shown>({
+    navigation,
+    tablet,
+    entering: null,
+    leaving: null,
+  });
+  if (shown.navigation !== navigation || shown.tablet !== tablet) {
+    setShown(transition(shown, navigation, tablet, width));
   }
   const { entering, leaving } = shown;
   const shownTop = topOf(shown.navigation);
@@ -192,7 +205,7 @@ export function MainNavigationComponent({ navigation, background }: MainNavigati
   const settling = leaving !== null;
   // Phones keep the cards that a tap on Home pushes built and hidden, once Home is there.
   const keptReady =
-    isTablet() || !routes.some((route) => route.key === 'Home')
+    tablet || !routes.some((route) => route.key === 'Home')
       ? []
       : navigationConstants.ROUTE_KEYS.filter((key) => cardsKeptReady.includes(key));
   // One keyed list, so that a card going from the stack to sliding out, or from kept ready to

@@ -5,7 +5,7 @@ import { sagas as bookmarks } from '../bookmarks';
 import { sagas as chooseMolecule } from '../chooseMolecule';
 import { sagas as settings } from '../settings';
 import { sagas as share } from '../share';
-import { watchInitApp, watchOpenEntry, watchOpenPopulation } from './sagas';
+import { watchChangeLayout, watchInitApp, watchOpenEntry, watchOpenPopulation } from './sagas';
 
 export const WATCHERS = [
   watchInitApp,
@@ -31,6 +31,7 @@ export const WATCHERS = [
   bookmarks.watchOnOpenBookmark,
   share.watchOnShare,
   watchOpenPopulation,
+  watchChangeLayout,
 ] as const;
 
 export function* rootSaga(): SagaIterator {

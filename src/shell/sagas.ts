@@ -5,7 +5,10 @@ import { call, fork, put, race, select, take } from 'redux-saga/effects';
 import { restoreBookmarks } from '../bookmarks';
 import {
   constants as browsing,
+  getActiveMoleculeId,
+  getStack,
   initMoleculeSaga,
+  isEntryChosen,
   isCatalogueLoaded as areTextsShown,
   onChooseMoleculeSaga,
   onChoosePopulationSaga,
@@ -13,6 +16,9 @@ import {
   setAddressMiss,
   setCatalogueLoaded,
   setListActiveMoleculeId,
+  setShowPopup,
+  setStack,
+  setStackIndex,
 } from '../chooseMolecule';
 import {
   catalogueStillFailing,
@@ -23,16 +29,22 @@ import {
   type MoleculeName,
   type Population,
 } from '../data';
-import { navigate } from '../navigation';
-import { isTablet, launchScreen, trace } from '../platform';
+import { getMainNavigation, navigate, type NavigationState, type RouteKey } from '../navigation';
+import { isTablet, launchScreen, trace, windowLayout } from '../platform';
 import { every } from '../effects';
 import {
   setLoadFailed,
+  type changeLayoutSaga,
   type initAppSaga,
   type openEntrySaga,
   type openPopulationSaga,
 } from './actions';
-import { INIT_APP_SAGA, OPEN_ENTRY_SAGA, OPEN_POPULATION_SAGA } from './constants';
+import {
+  CHANGE_LAYOUT_SAGA,
+  INIT_APP_SAGA,
+  OPEN_ENTRY_SAGA,
+  OPEN_POPULATION_SAGA,
+} from './constants';
 
 export function* _initAppSaga(_request: ReturnType<typeof initAppSaga>): SagaIterator {
   trace('----saga _initAppSaga saga-----');
@@ -126,6 +138,73 @@ export function* _openPopulationSaga({ id }: ReturnType<typeof openPopulationSag
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
   yield put(navigate('Populations', 'push'));
   yield put(onChoosePopulationSaga(population.id));
+}
+
+/** The screens that show the page on a tablet, in their detail area. */
+const PAGE_HOSTS: readonly RouteKey[] = ['Home', 'Populations'];
+
+/** Replaces the card stack by these cards, bottom first, with no card coming or going. */
+function* replaceStack(keys: readonly RouteKey[]): SagaIterator {
+  const [bottom = 'Home', ...above] = keys;
+  yield put(navigate(bottom, 'immediatelyResetRouteStack'));
+  for (const key of above) yield put(navigate(key, 'push'));
+}
+
+/**
+ * Lays the app out again for a window that has crossed the tablet threshold. The page on show,
+ * its history, the search and the settings stay; the card stack is made one the new layout
+ * could have reached by itself, the stack's Details card standing for the tablet's page pane:
+ * - to a tablet: the Details card goes (its page is beside the list), and a reader who never
+ *   opened a page gets the tablet's first entry, shown but not chosen, as at a tablet's start;
+ * - to a phone: a page the reader chose comes on its own card, above the screen that showed it
+ *   beside its list, so Back from there reaches that list. With none, the phone shows the list.
+ */
+export function* _changeLayoutSaga({ tablet }: ReturnType<typeof changeLayoutSaga>): SagaIterator {
+  trace('----saga _changeLayoutSaga tablet=', tablet);
+  if (tablet === isTablet()) {
+    return;
+  }
+  const navigation: NavigationState = yield select(getMainNavigation);
+  const keys = navigation.routes.map((route) => route.key);
+  // Everything below is one dispatch: the screens draw once, in the new layout over the state
+  // made for it.
+  yield call(windowLayout.adopt, tablet);
+  // Still starting: the start lays the app out for the layout in force once it gets there.
+  if (keys.includes('Loading')) {
+    return;
+  }
+  const history: readonly string[] = yield select(getStack);
+  if (tablet) {
+    if (!keys.includes('Details')) {
+      // No page was on screen, so neither was its popup.
+      yield put(setShowPopup(false));
+    }
+    const active: string = yield select(getActiveMoleculeId);
+    if (active === '' || history.length === 0) {
+      const first: string = active === '' ? '1' : active;
+      yield put(setActiveMoleculeId(first));
+      if (active === '') yield put(setListActiveMoleculeId(first));
+      yield put(setStack([first]));
+      yield put(setStackIndex(0));
+    }
+    yield call(
+      replaceStack,
+      keys.filter((key) => key !== 'Details'),
+    );
+    return;
+  }
+  const chosen: boolean = yield select(isEntryChosen);
+  if (!chosen || history.length === 0) {
+    yield put(setShowPopup(false));
+    yield call(replaceStack, keys);
+    return;
+  }
+  const host = Math.max(...PAGE_HOSTS.map((key) => keys.indexOf(key)));
+  yield call(replaceStack, [...keys.slice(0, host + 1), 'Details', ...keys.slice(host + 1)]);
+}
+
+export function* watchChangeLayout(): SagaIterator {
+  yield every(CHANGE_LAYOUT_SAGA, { _changeLayoutSaga });
 }
 
 export function* watchOpenPopulation(): SagaIterator {
