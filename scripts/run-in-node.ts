@@ -44,7 +44,7 @@ async function run(script: string): Promise<void> {
       format: 'cjs',
       target: 'node20',
       alias: { 'react-native': 'react-native-web' },
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.ts', '.tsx', '.js', '.json'],
       // Images and fonts are never drawn here; React Native's JSX-in-.js files parse as JSX.
       loader: { '.png': 'empty', '.ttf': 'empty', '.js': 'jsx' },
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
