@@ -43,6 +43,8 @@ test.describe('entries that point to each other', () => {
     ['CD57', 'CD158a'],
     ['CD25', 'CD30'],
     ['CD79b', 'CD5'],
+    ['CD1a', 'CD7'],
+    ['CD117', 'CD81'],
   ] as const) {
     test(`a shared diagnostic use leads from ${from} to ${to}`, async ({ page }) => {
       await openOffline(page);
