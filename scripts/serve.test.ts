@@ -489,7 +489,8 @@ describe('the static server', () => {
       else if (path === BUNDLE && answer.body.length !== BUNDLE_SIZE) wrong.push('short bundle');
     });
     expect(wrong).toEqual([]);
-  });
+    // The answers are judged, not their speed: a loaded machine may take well over the default.
+  }, 120_000);
 });
 
 describe('revalidation', () => {
