@@ -7,6 +7,7 @@ import {
   headerFaults,
   openSettings,
   settled,
+  shownPage,
   termPage,
   topCard,
 } from './app';
@@ -59,6 +60,18 @@ async function expectHeadersLaidOut(page: Page): Promise<void> {
   await topCard(page).getByRole('button', { name: 'Bookmarks', exact: true }).click();
   await settled(page.getByTestId('card-Bookmarks'));
   await check('Bookmarks');
+  await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card-Bookmarks')).toHaveCount(0);
+
+  // And the populations, with a population's page open from them.
+  await topCard(page).getByRole('button', { name: 'Populations', exact: true }).click();
+  await settled(page.getByTestId('card-Populations'));
+  await check('Populations');
+  await topCard(page).getByRole('button', { name: 'Regulatory T cells' }).first().click();
+  await expect(shownPage(page).locator('.title')).toHaveText('Regulatory T cells');
+  const details = page.getByTestId('card-Details');
+  if ((await details.count()) > 0) await settled(details);
+  await check('a population page');
 }
 
 /** The project's window at 100 % and at 200 % browser zoom, in CSS pixels. */
@@ -80,6 +93,14 @@ test.describe('header bars lay out every part without overlap', () => {
     test('titles shrink or give way, buttons keep their room', async ({ page }, testInfo) => {
       await page.setViewportSize(windowAt(testInfo, 2));
       await expectHeadersLaidOut(page);
+    });
+
+    test('a large tablet, still a tablet at 200 %, keeps its headers apart', async ({ page }) => {
+      // 1366 × 1280 device pixels: 683 × 640 CSS pixels, over the tablet threshold, leaving the
+      // entry's header the narrowest pane beside the list.
+      await page.setViewportSize({ width: 683, height: 640 });
+      await expectHeadersLaidOut(page);
+      await expect(page.getByTestId('master-column')).toBeVisible();
     });
   });
 });
