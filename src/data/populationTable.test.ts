@@ -40,8 +40,11 @@ describe('the population table, read as readers write phenotypes', () => {
     ['Lin−CD34+CD38−CD45RA−CD90+', 'hsc'],
     ['Lin−CD34+CD38+CD123loCD45RA+', 'gmp'],
     ['CD19+CD5+CD23+', 'cll'],
+    ['CD19+ CD5+ CD23+ FMC7− CD79b−', 'cll'],
+    ['CD19+CD5+CD23+CD200+CD43+ROR1+', 'cll'],
     ['CD19+ CD5+ CD23− CD200−', 'mantle-cell-lymphoma'],
     ['CD19+CD5+CD23−CD200dim', 'mantle-cell-lymphoma'],
+    ['CD19+ CD5+ CD23− FMC7+', 'mantle-cell-lymphoma'],
     ['CD19+ CD11c+ CD25+ CD103+', 'hairy-cell-leukaemia'],
     ['CD3+CD4+CD7−', 'sezary-cells'],
     ['CD38+ CD138+ CD19− CD56+', 'myeloma-plasma-cells'],
@@ -51,7 +54,9 @@ describe('the population table, read as readers write phenotypes', () => {
     ['cyCD3+ CD7+ CD1a− CD5lo CD34+', 'etp-all-blasts'],
     ['CD4+ CD56+ CD123+', 'bpdcn'],
     ['CD4+CD56+CD123hiTCL1+', 'bpdcn'],
-  ])('%s finds %s first, with every marker agreeing', (phenotype, id) => {
+  ])('%s is read whole and finds %s first, with every marker agreeing', (phenotype, id) => {
+    const unread = readPhenotype(phenotype).tokens.filter((token) => token.kind === 'unknown');
+    expect(unread.map((token) => token.text)).toEqual([]);
     const match = best(phenotype);
     expect(match?.population.id).toBe(id);
     expect(match?.complete).toBe(true);
