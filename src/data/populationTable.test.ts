@@ -47,6 +47,7 @@ describe('the population table, read as readers write phenotypes', () => {
     ['CD19+ CD5+ CD23− FMC7+', 'mantle-cell-lymphoma'],
     ['CD19+ CD11c+ CD25+ CD103+', 'hairy-cell-leukaemia'],
     ['CD3+CD4+CD7−', 'sezary-cells'],
+    ['CD4+CD7−CD26−', 'sezary-cells'],
     ['CD38+ CD138+ CD19− CD56+', 'myeloma-plasma-cells'],
     ['CD138+CD38+CD19−CD27dimCD81dim', 'myeloma-plasma-cells'],
     ['CD235a+ CD59−', 'pnh-red-cells-type-iii'],
