@@ -32,6 +32,7 @@ describe('the population table, read as readers write phenotypes', () => {
     ['CD19+ CD27− IgD− CD21− CD11c+', 'b-dn2'],
     ['CD3−CD56brightCD16−', 'nk-cd56-bright'],
     ['CD3− CD56dim NKG2C+ CD57+', 'nk-adaptive'],
+    ['CD3−CD56−CD16+', 'nk-cd56-negative'],
     ['Lin−CD127+CRTH2+', 'ilc2'],
     ['CD14++CD16−', 'monocytes-classical'],
     ['CD14+CD16++', 'monocytes-non-classical'],
