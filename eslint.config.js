@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 // The layers of src/, lowest first. A module may import from its own layer and the ones below,
 // never from a layer above. `images` holds only assets and sits at the bottom with the platform.
@@ -46,6 +47,12 @@ module.exports = defineConfig([
       'coverage/*',
       'docs/*',
     ],
+  },
+  {
+    // The React Compiler memoises the app's components and hooks; its rules flag code it would
+    // have to skip or could compile wrongly. Warnings fail the lint like errors.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: reactHooks.configs['recommended-latest'].rules,
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -30,26 +29,21 @@ export function BookmarkListComponent({
   surface,
   onOpenBookmarkSaga: open,
 }: BookmarkListProps) {
-  // The rows report the entry's id; the request names the entry.
-  const handleOpen = useCallback(
-    (id: string) => {
-      const row = rows.find((candidate) => candidate.id === id);
-      if (row) open(row.name);
-    },
-    [rows, open],
-  );
-  const renderItem = useCallback<ListRenderItem<BookmarkRow>>(
-    ({ item }) => (
-      <ChooseMoleculeListItem
-        id={item.id}
-        name={item.name}
-        active={false}
-        surface={surface}
-        onClick={handleOpen}
-        testID={`bookmark-row-${item.id}`}
-      />
-    ),
-    [handleOpen, surface],
+  // The rows report the entry's id; the request names the entry. The compiler keeps both
+  // functions while the rows and the scheme stay.
+  const handleOpen = (id: string) => {
+    const row = rows.find((candidate) => candidate.id === id);
+    if (row) open(row.name);
+  };
+  const renderItem: ListRenderItem<BookmarkRow> = ({ item }) => (
+    <ChooseMoleculeListItem
+      id={item.id}
+      name={item.name}
+      active={false}
+      surface={surface}
+      onClick={handleOpen}
+      testID={`bookmark-row-${item.id}`}
+    />
   );
   if (rows.length === 0) {
     return (

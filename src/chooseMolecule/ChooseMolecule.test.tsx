@@ -187,11 +187,12 @@ describe('ChooseMolecule', () => {
       );
       expect(rowDraws(names)).toEqual([0, 0, 0]);
 
-      const replaced = [rows[0], { id: '2', name: 'CD1b', active: false }, rows[2]];
+      // Another entry in the middle place; on a phone a row's active flag alone shows nothing.
+      const replaced = [rows[0], { id: '4', name: 'CD4', active: false }, rows[2]];
       await screen.rerender(
         <ChooseMoleculeComponent {...shared} molecules={replaced as MoleculeRow[]} />,
       );
-      expect(rowDraws(names)).toEqual([0, 1, 0]);
+      expect(rowDraws(['CD1a', 'CD4', 'CD1c'])).toEqual([0, 1, 0]);
     });
 
     it('lets a row take the entry that moves into its place', async () => {

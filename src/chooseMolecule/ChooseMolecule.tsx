@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -65,26 +65,21 @@ export function ChooseMoleculeComponent({
   onSubmitSearchSaga: submitSearch,
 }: ChooseMoleculeProps) {
   const field = useRef<SearchFieldHandle>(null);
-  const search = useCallback((text: string) => field.current?.replaceText(text), []);
-  const handleChangeMode = useCallback(
-    (index: number) => changeSearchMode(index),
-    [changeSearchMode],
-  );
-  // Stable while the owner's callback is, so unchanged rows are not drawn again.
-  const handleItemClick = useCallback((id: string) => chooseMolecule(id), [chooseMolecule]);
+  // The compiler keeps these functions while what they use stays: the rows get the same
+  // callback every time, and unchanged rows are not drawn again.
+  const search = (text: string) => field.current?.replaceText(text);
+  const handleChangeMode = (index: number) => changeSearchMode(index);
+  const handleItemClick = (id: string) => chooseMolecule(id);
   const rowHighlight = highlighted ? true : undefined;
-  const renderItem = useCallback<ListRenderItem<MoleculeRow>>(
-    ({ item }) => (
-      <ChooseMoleculeListItem
-        id={item.id}
-        name={item.name}
-        active={item.active}
-        highlighted={rowHighlight}
-        surface={surface}
-        onClick={handleItemClick}
-      />
-    ),
-    [rowHighlight, surface, handleItemClick],
+  const renderItem: ListRenderItem<MoleculeRow> = ({ item }) => (
+    <ChooseMoleculeListItem
+      id={item.id}
+      name={item.name}
+      active={item.active}
+      highlighted={rowHighlight}
+      surface={surface}
+      onClick={handleItemClick}
+    />
   );
   const strip = { backgroundColor: surface.background, borderBottomColor: surface.line };
 
@@ -108,13 +103,13 @@ export function ChooseMoleculeComponent({
   useEffect(() => {
     if (markedId !== '' && measured) revealMarked();
   }, [markedId, measured]);
-  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current.offset = event.nativeEvent.contentOffset.y;
-  }, []);
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
     view.current.height = event.nativeEvent.layout.height;
     setMeasured(view.current.height > 0);
-  }, []);
+  };
 
   return (
     <View style={[styles.panel, { backgroundColor: surface.background }]}>

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '../ui';
@@ -19,12 +18,18 @@ export interface ChooseMoleculeListItemProps {
   testID?: string;
 }
 
-// The glyph's look depends on its colour alone; a row that takes another entry keeps it as drawn.
-const Glyph = memo(function Glyph({ color }: { color: string }) {
+// The glyph's look depends on its colour alone; a row that takes another entry keeps it as drawn
+// (the compiler keeps the glyph's element while its colour stays).
+function Glyph({ color }: { color: string }) {
   return <Icon name="chevron-right" color={color} testID="row-glyph" />;
-});
+}
 
-function ListItem({
+/**
+ * One entry of the list. The list hands each row the same callback every time and the compiler
+ * keeps a row's elements while its props stay, so a row is drawn again only when its own record
+ * has changed.
+ */
+export function ChooseMoleculeListItem({
   id,
   name,
   active,
@@ -57,12 +62,6 @@ function ListItem({
     </TouchableOpacity>
   );
 }
-
-/**
- * One entry of the list. The list hands each row the same callback every time, so a row is
- * drawn again only when its own record has changed.
- */
-export const ChooseMoleculeListItem = memo(ListItem);
 
 const styles = StyleSheet.create({
   row: {

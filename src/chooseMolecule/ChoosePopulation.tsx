@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -31,21 +30,19 @@ export function ChoosePopulationComponent({
   onChoosePopulationSaga: choose,
   onChangePopulationSearchTextSaga: changeSearchText,
 }: ChoosePopulationProps) {
-  const handleItemClick = useCallback((id: string) => choose(id), [choose]);
+  // Kept by the compiler while what they use stays, so unchanged rows are not drawn again.
+  const handleItemClick = (id: string) => choose(id);
   const rowHighlight = highlighted ? true : undefined;
   const { surface } = colours;
-  const renderItem = useCallback<SectionListRenderItem<PopulationRow, PopulationSection>>(
-    ({ item }) => (
-      <PopulationListItem
-        id={item.id}
-        name={item.name}
-        active={item.active}
-        highlighted={rowHighlight}
-        surface={surface}
-        onClick={handleItemClick}
-      />
-    ),
-    [rowHighlight, surface, handleItemClick],
+  const renderItem: SectionListRenderItem<PopulationRow, PopulationSection> = ({ item }) => (
+    <PopulationListItem
+      id={item.id}
+      name={item.name}
+      active={item.active}
+      highlighted={rowHighlight}
+      surface={surface}
+      onClick={handleItemClick}
+    />
   );
   const ink = { color: surface.text };
   return (

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../platform';
@@ -17,7 +16,18 @@ export interface PopulationListItemProps {
   onClick: (id: string) => void;
 }
 
-function ListItem({ id, name, active, highlighted, surface, onClick }: PopulationListItemProps) {
+/**
+ * One population of the Populations list. The compiler keeps its elements while its props stay,
+ * so it is drawn again only when its own row changed.
+ */
+export function PopulationListItem({
+  id,
+  name,
+  active,
+  highlighted,
+  surface,
+  onClick,
+}: PopulationListItemProps) {
   const marked = active && highlighted === true;
   const ink = marked ? surface.marked.text : surface.text;
   return (
@@ -42,9 +52,6 @@ function ListItem({ id, name, active, highlighted, surface, onClick }: Populatio
     </TouchableOpacity>
   );
 }
-
-/** One population of the Populations list, drawn again only when its own row changed. */
-export const PopulationListItem = memo(ListItem);
 
 const styles = StyleSheet.create({
   row: {

@@ -20,6 +20,8 @@ export function PageView({
   accessibilityLabel,
   testID,
 }: PageViewProps) {
+  // Left to the compiler, the time would be kept from the first render and the view with it.
+  'use no memo';
   const [memory] = useState(() => new PlaceMemory());
   useLayoutEffect(() => {
     memory.enter(place);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { scrollScript, spotOf, type Spot } from './pagePlace';
@@ -19,10 +19,7 @@ interface ScrollEvent {
 export function useWebViewSpot(spotOnLoad?: () => Spot, onSpot?: (spot: Spot) => void) {
   const ref = useRef<ComponentRef<typeof WebView>>(null);
   const loading = useRef(true);
-  const scrollTo = useCallback(
-    (spot: Spot) => ref.current?.injectJavaScript(scrollScript(spot)),
-    [],
-  );
+  const scrollTo = (spot: Spot) => ref.current?.injectJavaScript(scrollScript(spot));
   return {
     /** Scrolls the page shown now, for a new place that shows the same page. */
     scrollTo,
