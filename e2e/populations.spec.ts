@@ -282,14 +282,22 @@ test.describe('a population address', () => {
     await expect.poll(() => query(page)).toBe('?population=treg');
   });
 
-  test('starts as usual for an id no population has', async ({ page }, testInfo) => {
-    await openOffline(page);
-    await page.goto('/?population=no-such-population');
-    await expect(page.getByTestId('card-Home')).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(await cardKeys(page)).toEqual(['Home']);
-    if (!isTablet(testInfo)) await expect.poll(() => query(page)).toBe('');
-  });
+  for (const id of ['no-such-population', '"><img src=x onerror=alert(1)>']) {
+    test(`starts as usual for an id no population has: ${id}`, async ({ page, errors }) => {
+      await openOffline(page);
+      await page.goto(`/?population=${encodeURIComponent(id)}`);
+      await expect(page.getByTestId('card-Home')).toBeVisible();
+      // Said once, as plain text, above the untouched list, until the reader's next step.
+      const said = topCard(page).getByTestId('address-notice');
+      await expect(said).toHaveText(`No population has the id “${id}”`);
+      await expect(page.locator('img[src="x"]')).toHaveCount(0);
+      expect(await cardKeys(page)).toEqual(['Home']);
+      await expect.poll(() => query(page)).toBe('');
+      await topCard(page).getByLabel('Search', { exact: true }).fill('cd4');
+      await expect(said).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('works offline', async ({ page, context }) => {
     await openUnderWorker(page);

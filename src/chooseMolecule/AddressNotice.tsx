@@ -1,28 +1,31 @@
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LiveRegion } from '../platform';
+import { LiveRegion, type PageAddress } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Text } from '../ui';
 import { getAddressMiss } from './selectors';
 import type { WithChooseMolecule } from './types';
 
 export interface AddressNoticeProps {
-  /** The name an address asked for that no entry answers to; '' when there is none. */
-  name: string;
+  /** The page an address asked for that the app does not have; null when there is none. */
+  miss: PageAddress | null;
   surface: SurfaceColours;
 }
 
-/** The text of the notice for a name. */
-export const addressMissText = (name: string) => `No entry is named “${name}”`;
+/** The text of the notice for what the address asked for. */
+export const addressMissText = (miss: PageAddress): string =>
+  miss.kind === 'entry'
+    ? `No entry is named “${miss.name}”`
+    : `No population has the id “${miss.id}”`;
 
 /**
- * Says once, above the list, that the address the app was opened with names no entry; the
- * reader's next step (a search, a choice) takes it away.
+ * Says once, above the list, that the address the app was opened with names no entry or no
+ * population; the reader's next step (a search, a choice) takes it away.
  */
-export function AddressNoticeComponent({ name, surface }: AddressNoticeProps) {
-  if (name === '') return null;
-  const message = addressMissText(name);
+export function AddressNoticeComponent({ miss, surface }: AddressNoticeProps) {
+  if (miss === null) return null;
+  const message = addressMissText(miss);
   return (
     <LiveRegion
       message={message}
@@ -35,7 +38,7 @@ export function AddressNoticeComponent({ name, surface }: AddressNoticeProps) {
 }
 
 const mapStateToProps = (state: WithChooseMolecule & WithSettings) => ({
-  name: getAddressMiss(state),
+  miss: getAddressMiss(state),
   surface: getSchemeColours(state).surface,
 });
 

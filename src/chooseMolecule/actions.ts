@@ -1,3 +1,4 @@
+import type { PageAddress } from '../platform';
 import * as types from './constants';
 import type { SearchMode } from './types';
 
@@ -78,7 +79,7 @@ export const setEntryChosen = (entryChosen: boolean) => ({
   type: types.SET_ENTRY_CHOSEN,
   entryChosen,
 });
-export const setAddressMiss = (addressMiss: string) => ({
+export const setAddressMiss = (addressMiss: PageAddress | null) => ({
   type: types.SET_ADDRESS_MISS,
   addressMiss,
 });

@@ -19,7 +19,7 @@ export const initialState: ChooseMoleculeState = {
   catalogueLoaded: isCatalogueLoaded(),
   populationSearchText: '',
   entryChosen: false,
-  addressMiss: '',
+  addressMiss: null,
 };
 
 // Every set type, once: a type the union adds or drops must be added or dropped here too.

@@ -195,11 +195,11 @@ describe('what the address may name', () => {
     ['a choice', onChooseMoleculeSaga(A)],
   ])('the notice of an address that named nothing goes with %s', async (_step, step) => {
     const store = await startApp();
-    store.dispatch(setAddressMiss('NOPE'));
+    store.dispatch(setAddressMiss({ kind: 'entry', name: 'NOPE' }));
     store.dispatch(onTermSaga('http://term/NK'));
-    expect(browsing(store).addressMiss).toBe('NOPE');
+    expect(browsing(store).addressMiss).toEqual({ kind: 'entry', name: 'NOPE' });
     store.dispatch(step);
-    expect(browsing(store).addressMiss).toBe('');
+    expect(browsing(store).addressMiss).toBeNull();
   });
 });
 

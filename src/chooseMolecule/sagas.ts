@@ -12,7 +12,7 @@ import {
   type Population,
 } from '../data';
 import { goBack, navigate, getMainNavigation, type NavigationState } from '../navigation';
-import { isTablet, trace } from '../platform';
+import { isTablet, trace, type PageAddress } from '../platform';
 import { restoreSettings } from '../settings';
 import * as actions from './actions';
 import * as types from './constants';
@@ -32,8 +32,8 @@ export function* pushToStack(id: string): SagaIterator {
 
 /** The reader's step ends what an address said: its notice goes. */
 function* clearAddressMiss(): SagaIterator {
-  const miss: string = yield select(selectors.getAddressMiss);
-  if (miss !== '') yield put(actions.setAddressMiss(''));
+  const miss: PageAddress | null = yield select(selectors.getAddressMiss);
+  if (miss !== null) yield put(actions.setAddressMiss(null));
 }
 
 /** From the reader's first choice on, the address names the page on show. */

@@ -1,3 +1,4 @@
+import type { PageAddress } from '../platform';
 import type { NAME } from './constants';
 
 export type SearchMode = 'byIndex' | 'byFullName';
@@ -27,8 +28,11 @@ export interface ChooseMoleculeState {
    * from the start, is not one the address should name.
    */
   readonly entryChosen: boolean;
-  /** The name an address asked for that no entry has, until the reader's next step; else ''. */
-  readonly addressMiss: string;
+  /**
+   * The page an address asked for that the app does not have (an entry name, a population id),
+   * until the reader's next step; else null.
+   */
+  readonly addressMiss: PageAddress | null;
 }
 
 /** A row of the molecule list. */

@@ -54,6 +54,9 @@ async function start(tablet: boolean, launchUrl: string | null) {
 const cards = (state: () => ReturnType<ReturnType<typeof configureStore>['getState']>) =>
   state().mainNavigation.routes.map((route) => route.key);
 
+const entryMiss = (name: string) => ({ kind: 'entry', name }) as const;
+const populationMiss = (id: string) => ({ kind: 'population', id }) as const;
+
 beforeEach(() => fakeLinking.reset());
 
 describe('a link that launches the app', () => {
@@ -89,17 +92,22 @@ describe('a link that launches the app', () => {
     expect(cards(state)).toEqual(['Home', 'Details']);
     expect(state().chooseMolecule).toMatchObject({
       activeMoleculeId: idOf(entry),
-      addressMiss: '',
+      addressMiss: null,
     });
   });
 
   it.each([
-    ['an entry that does not exist', 'markerscope://entry/CD9999', 'CD9999'],
-    ['a name several entries share', 'markerscope://entry/CDw32', 'CDw32'],
-    ['an antibody class that only folds onto a chain', 'markerscope://entry/IgA', 'IgA'],
-    ['another link of the scheme', 'markerscope://settings', ''],
-    ['a web address', 'https://example.org/?entry=CD4', ''],
-    ['no link at all', null, ''],
+    ['an entry that does not exist', 'markerscope://entry/CD9999', entryMiss('CD9999')],
+    ['a name several entries share', 'markerscope://entry/CDw32', entryMiss('CDw32')],
+    ['an antibody class that only folds onto a chain', 'markerscope://entry/IgA', entryMiss('IgA')],
+    [
+      'a population that does not exist',
+      'markerscope://population/no-such',
+      populationMiss('no-such'),
+    ],
+    ['another link of the scheme', 'markerscope://settings', null],
+    ['a web address', 'https://example.org/?entry=CD4', null],
+    ['no link at all', null, null],
   ])('with %s, starts as usual', async (_case, url, miss) => {
     const phone = await start(false, url);
     expect(cards(phone.state)).toEqual(['Home']);
@@ -163,14 +171,18 @@ describe('a population link', () => {
     ['an id no population has', 'markerscope://population/no-such-cells', false],
     ['an id in capitals and blanks, read in lower case', 'markerscope://population/%20TREG', true],
   ])('with %s', async (_case, url, opens) => {
-    const { store, state } = await start(false, null);
+    const { state } = await start(false, null);
     const before = state();
     await act(async () => fakeLinking.open(url));
     if (opens) {
       expect(cards(state)).toEqual(['Home', 'Populations', 'Details']);
       expect(state().chooseMolecule.activeMoleculeId).toBe(populationItem('treg'));
     } else {
-      expect(store.getState()).toBe(before);
+      // Nothing changes but the notice that says so.
+      expect(state()).toEqual({
+        ...before,
+        chooseMolecule: { ...before.chooseMolecule, addressMiss: populationMiss('no-such-cells') },
+      });
     }
   });
 });
@@ -205,7 +217,7 @@ describe('a link that reaches the running app', () => {
     await act(async () => fakeLinking.open('markerscope://entry/NOPE'));
     expect(state()).toEqual({
       ...before,
-      chooseMolecule: { ...before.chooseMolecule, addressMiss: 'NOPE' },
+      chooseMolecule: { ...before.chooseMolecule, addressMiss: entryMiss('NOPE') },
     });
     expect(fakeLinking.listening).toBe(1);
     await view.unmount();

@@ -110,7 +110,7 @@ export function* _openEntrySaga({ name }: ReturnType<typeof openEntrySaga>): Sag
     }
   }
   if (!molecule) {
-    yield put(setAddressMiss(name));
+    yield put(setAddressMiss({ kind: 'entry', name }));
     return;
   }
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
@@ -122,7 +122,7 @@ export function* _openEntrySaga({ name }: ReturnType<typeof openEntrySaga>): Sag
  * list alone: on a phone Home, the Populations list and the population's page on top; on a
  * tablet the Populations list with the page beside it and its row marked. The populations come
  * with the catalogue's texts, so the handler waits for them. An id no population has (also in
- * lower case, without blanks) changes nothing.
+ * lower case, without blanks) opens nothing, and the list says so once.
  */
 export function* _openPopulationSaga({ id }: ReturnType<typeof openPopulationSaga>): SagaIterator {
   trace('----saga _openPopulationSaga id=', id);
@@ -133,6 +133,7 @@ export function* _openPopulationSaga({ id }: ReturnType<typeof openPopulationSag
   const population: Population | undefined =
     getPopulationById(id) ?? getPopulationById(id.trim().toLowerCase());
   if (!population) {
+    yield put(setAddressMiss({ kind: 'population', id }));
     return;
   }
   yield put(navigate('Home', 'immediatelyResetRouteStack'));
