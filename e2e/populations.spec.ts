@@ -164,6 +164,8 @@ test.describe('the Populations screen', () => {
 
       await tap(page, card.getByRole('button', { name: 'Regulatory T cells', exact: true }));
       await expectPage(page, 'Population', 'Regulatory T cells');
+      // Touched once the page's card (on a phone) has slid all the way in.
+      await settled(topCard(page));
       const view = shownPage(page);
       await expect(view.locator('body')).toHaveCSS('background-color', scheme.background);
       await expect(view.locator('.subTitle')).toContainText([
@@ -188,8 +190,6 @@ test.describe('the Populations screen', () => {
         await expect.poll(() => colourOf(row, 'backgroundColor')).toBe(scheme.marked);
       } else {
         expect(await cardKeys(page)).toEqual(['Home', 'Populations', 'Details']);
-        // Tapped once the page's card has slid all the way in.
-        await settled(page.getByTestId('card-Details'));
         await tap(page, topCard(page).getByRole('button', { name: 'Back', exact: true }));
         await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Populations']);
       }
