@@ -154,7 +154,8 @@ test.describe('on the web the layout follows the window', () => {
     await resize(page, 390, 844);
     await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Details', 'Settings']);
     await settled(page.getByTestId('card-Settings'));
-    await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+    // The browser's Back walks the new stack as it would one the phone had built itself.
+    await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Details']);
     await expectEntry(page, 'CD4');
     await expect(previous(page)).toHaveCount(0);

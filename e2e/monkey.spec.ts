@@ -23,6 +23,18 @@ const names = molecules.map((record) => record.name);
 const knownNames = new Set(names);
 const ACTIVE_ROW = 'rgb(194, 229, 255)';
 
+// Windows a resize step may give, each side of the tablet threshold.
+const PHONE_WINDOWS: readonly (readonly [number, number])[] = [
+  [390, 844],
+  [360, 640],
+  [599, 900],
+];
+const TABLET_WINDOWS: readonly (readonly [number, number])[] = [
+  [1024, 768],
+  [820, 1180],
+  [1280, 800],
+];
+
 /** Small, fast, seedable: mulberry32. */
 function prng(seed: number): () => number {
   let state = seed >>> 0;
@@ -68,6 +80,8 @@ interface Model {
   popup: boolean;
   listActive: string;
   mode: 'Index' | 'Full Text';
+  /** The reader (or an address) has chosen a page; a tablet's first entry is only shown. */
+  chosen: boolean;
 }
 
 function startModel(tablet: boolean): Model {
@@ -78,6 +92,7 @@ function startModel(tablet: boolean): Model {
     popup: false,
     listActive: tablet ? (names[0] ?? '') : '',
     mode: 'Index',
+    chosen: false,
   };
 }
 
@@ -102,7 +117,8 @@ class Walk {
   constructor(
     readonly page: Page,
     readonly random: () => number,
-    readonly tablet: boolean,
+    /** The layout the window gives now: it changes when a step resizes the window. */
+    public tablet: boolean,
     readonly model: Model,
   ) {}
 
@@ -185,6 +201,7 @@ class Walk {
     out.push([2, () => this.escape()]);
     if (takesBack(m)) out.push([2, () => this.browserBack()]);
     out.push([0.3, () => this.reload()]);
+    out.push([0.6, () => this.resize()]);
     return out;
   }
 
@@ -273,6 +290,7 @@ class Walk {
     m.position = 0;
     m.popup = false;
     m.listActive = name;
+    m.chosen = true;
     if (!this.tablet) m.cards.push('Details');
   }
 
@@ -332,6 +350,7 @@ class Walk {
     if (knownNames.has(target)) {
       m.history = [...m.history.slice(0, m.position + 1), target];
       m.position += 1;
+      m.chosen = true;
     }
   }
 
@@ -395,7 +414,35 @@ class Walk {
         history: [shown],
         position: 0,
         listActive: shown,
+        chosen: true,
       });
+    }
+  }
+
+  /**
+   * Resizes the window across the tablet threshold; the app lays itself out again. To a tablet
+   * the entry's card goes (the entry shows beside the list) and a reader who has read nothing
+   * gets the first entry; to a phone a chosen entry comes on its card over the list.
+   */
+  async resize(): Promise<void> {
+    const [width, height] = this.pick(this.tablet ? PHONE_WINDOWS : TABLET_WINDOWS);
+    this.log(`resize to ${width} × ${height}`);
+    await this.page.setViewportSize({ width, height });
+    this.tablet = !this.tablet;
+    await expect(this.page.getByTestId('master-column')).toHaveCount(this.tablet ? 1 : 0);
+    const m = this.model;
+    if (this.tablet) {
+      if (!m.cards.includes('Details')) m.popup = false;
+      m.cards = m.cards.filter((card) => card !== 'Details');
+      if (m.history.length === 0) {
+        m.history = [names[0] ?? ''];
+        m.position = 0;
+        m.listActive = names[0] ?? '';
+      }
+    } else if (m.chosen && m.history.length > 0) {
+      m.cards = ['Home', 'Details', ...m.cards.slice(1)];
+    } else {
+      m.popup = false;
     }
   }
 
