@@ -28,8 +28,12 @@ export function signsAgree(read: readonly MarkerSign[], defined: readonly Marker
   return read.some((sign) => defined.some((other) => signAgrees(sign, other)));
 }
 
-function signsEqual(read: readonly MarkerSign[], defined: readonly MarkerSign[]): boolean {
-  return read.length === defined.length && read.every((sign) => defined.includes(sign));
+/**
+ * Whether every sign read is one the definition names: "lo" is said exactly by "−/lo", while a
+ * bare "+" only allows it.
+ */
+function signsWithin(read: readonly MarkerSign[], defined: readonly MarkerSign[]): boolean {
+  return read.every((sign) => defined.includes(sign));
 }
 
 /** Whether two targets name the same marker; a group does so for any of its entries. */
@@ -73,7 +77,7 @@ function matchDefinition(
     taken.add(at);
     if (signsAgree(read.signs, marker.signs)) {
       agree.push(read);
-      if (signsEqual(read.signs, marker.signs)) exact += 1;
+      if (signsWithin(read.signs, marker.signs)) exact += 1;
     } else {
       differ.push({ read, defined: marker });
     }
@@ -93,22 +97,25 @@ function matchDefinition(
   };
 }
 
-/** Complete first; then more agreeing, fewer differing, fewer missing, more exact; then order. */
+/**
+ * Complete first; then more agreeing, fewer differing; then more said exactly, since a reader who
+ * types "lo" or "hi" means that grade; then fewer missing; then order.
+ */
 function compare(a: Scored, b: Scored): number {
   return (
     Number(b.complete) - Number(a.complete) ||
     b.agree.length - a.agree.length ||
     a.differ.length - b.differ.length ||
-    a.missing.length - b.missing.length ||
     b.exact - a.exact ||
+    a.missing.length - b.missing.length ||
     a.order - b.order
   );
 }
 
 /**
  * The populations a reading matches, best first: complete matches (every marker read is in the
- * definition and agrees), more markers agreeing first and then fewer missing; then partial
- * matches. A population that agrees with the reading in no marker is left out; of its
+ * definition and agrees), more markers agreeing first, then more of them in the very grade read,
+ * then fewer missing; then partial matches. A population that agrees with the reading in no marker is left out; of its
  * alternative definitions, the best one counts.
  */
 export function matchPopulationsIn(

@@ -38,6 +38,10 @@ describe('the population table, read as readers write phenotypes', () => {
     ['CD14+CD16++', 'monocytes-non-classical'],
     ['HLA-DR+ CD123+ CD303+', 'pdc'],
     ['CD11b+ CD14+ HLA-DR−/lo CD15−', 'm-mdsc'],
+    // A grade the reader types is meant: "lo" is M-MDSC's "−/lo", where monocytes only allow it.
+    ['CD14+HLA-DRlo', 'm-mdsc'],
+    ['CD14+ HLA-DR dim CD15−', 'm-mdsc'],
+    ['CD14+HLA-DR+', 'monocytes'],
     ['Lin−CD34+CD38−CD45RA−CD90+', 'hsc'],
     ['Lin−CD34+CD38+CD123loCD45RA+', 'gmp'],
     ['CD19+CD5+CD23+', 'cll'],
