@@ -57,6 +57,9 @@ test.describe('a search that finds nothing', () => {
       ['Leu-4', 'CD3e'],
       ['ITGAM', 'CD11b'],
       ['cd0020', 'CD20'],
+      ['CD8 alpha', 'CD8a'],
+      ['integrin beta 1', 'CD29'],
+      ['ＣＤ４', 'CD4'],
     ] as const) {
       await search(page, text);
       await expectEmptyList(page);

@@ -63,6 +63,12 @@ describe('spellings', () => {
     expect(otherSpellingsOfWord(word, accented)).toContain(other);
   });
 
+  it('takes away accents only, never a letter or digit of another script', () => {
+    expect(otherSpellingsOfWord('CD０４', accented)).toEqual(['CD04']);
+    expect(otherSpellingsOfWord('IL2Rα', accented)).toEqual([]);
+    expect(otherSpellingsOfWord('Igβ', accented)).toEqual([]);
+  });
+
   it.each(['CD4', 'kinase', 'T', 'receptor', 'donor', 'precursor', 'or', 'her', 'them', 'four'])(
     '%j has no other spelling',
     (word) => {

@@ -80,6 +80,7 @@ const RULES: readonly Rule[] = [
 // A word is a run of letters and digits; everything else (blanks, hyphens, signs) stays as typed.
 const WORD = /[\p{L}\p{N}]+/gu;
 const HAS_LETTER_BEYOND_ASCII = /[^\x00-\x7f]/;
+const COMBINING_MARKS = /\p{M}/gu;
 
 /**
  * How the texts write their words that carry letters beyond ASCII (Sézary, naïve, Waldenström),
@@ -121,10 +122,11 @@ export function otherSpellingsOfWord(word: string, accented: AccentedWords): str
   for (const [pattern, replacement] of RULES) {
     if (pattern.test(lower)) add(inCaseOf(word, lower.replace(pattern, replacement)));
   }
-  const folded = foldName(word);
-  // Typed with accents the texts leave out (naïve), or without those they keep (Sezary).
-  if (HAS_LETTER_BEYOND_ASCII.test(word) && /^[a-z0-9]+$/.test(folded)) add(inCaseOf(word, folded));
-  const withAccents = accented.get(folded);
+  // Typed with accents the texts leave out (naïve), or without those they keep (Sezary). Only
+  // the accents go: a letter or digit of another script is not dropped with them.
+  const plain = word.normalize('NFKD').replace(COMBINING_MARKS, '');
+  if (plain !== word && /^[A-Za-z0-9]+$/.test(plain)) add(plain);
+  const withAccents = accented.get(foldName(word));
   if (withAccents !== undefined) add(withAccents);
   return found;
 }

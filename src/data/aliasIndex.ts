@@ -39,9 +39,28 @@ const LEADING_ZEROS = /(^|\D)0+(?=\d)/g;
 // Characters that need no decomposition: ASCII and the Greek letters without accents.
 const PLAIN = /^[\x00-\x7f\u0391-\u03a9\u03b1-\u03c9µ]*$/;
 
+// Greek letters spelt out as whole words ("CD8 alpha", "integrin beta 1", "Fc gamma RIII"), read
+// as the letters. Only whole words, and only the names long enough not to be other words; kappa
+// and lambda stay words, since they name the light chains.
+const GREEK_NAMES: Readonly<Record<string, string>> = {
+  alpha: 'α',
+  beta: 'β',
+  gamma: 'γ',
+  delta: 'δ',
+  epsilon: 'ε',
+  zeta: 'ζ',
+  theta: 'θ',
+};
+const GREEK_NAME = new RegExp(
+  `(?<!\\p{L})(${Object.keys(GREEK_NAMES).join('|')})(?!\\p{L})`,
+  'giu',
+);
+
 function fold(text: string, latinForGreek: boolean): string {
-  const lower = text.toLowerCase();
-  const source = PLAIN.test(lower) ? lower : lower.normalize('NFD');
+  const spelt = text.replace(GREEK_NAME, (name) => GREEK_NAMES[name.toLowerCase()] ?? name);
+  const lower = spelt.toLowerCase();
+  // NFKD also turns full-width forms (a phone's CJK keyboard: "ＣＤ４") into plain letters.
+  const source = PLAIN.test(lower) ? lower : lower.normalize('NFKD');
   let folded = '';
   let zeros = false;
   for (let at = 0; at < source.length; at += 1) {
@@ -59,7 +78,7 @@ function fold(text: string, latinForGreek: boolean): string {
       } else if (LETTER.test(character)) {
         folded += character;
       }
-      // Anything else is a combining accent (split off by NFD), a separator or a sign.
+      // Anything else is a combining accent (split off by NFKD), a separator or a sign.
     }
   }
   return zeros ? folded.replace(LEADING_ZEROS, '$1') : folded;
@@ -67,8 +86,9 @@ function fold(text: string, latinForGreek: boolean): string {
 
 /**
  * The form in which two spellings of a name compare equal: lower case, Latin letters for Greek
- * ones, no accents, no hyphens, blanks, dots, slashes or other separators, and no leading zeros
- * in a number ("PD-L1", "pd l1" → "pdl1"; "CD8α" → "cd8a"; "CD04" → "cd4", "CD10" stays "cd10").
+ * ones (written or spelt out), no accents, no hyphens, blanks, dots, slashes or other separators,
+ * plain forms for full-width ones, and no leading zeros in a number ("PD-L1", "pd l1" → "pdl1";
+ * "CD8α", "CD8 alpha" → "cd8a"; "CD04", "ＣＤ４" → "cd4", "CD10" stays "cd10").
  */
 export function foldName(text: string): string {
   return fold(text, true);

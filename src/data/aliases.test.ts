@@ -43,6 +43,17 @@ describe('foldName', () => {
     ['3′-sulpho', '3sulpho'],
     ['Κ', 'k'], // capital kappa
     ['µ', 'm'], // the micro sign
+    // Greek letters spelt out, as whole words only
+    ['CD8 alpha', 'cd8a'],
+    ['integrin beta 1', 'integrinb1'],
+    ['Fc gamma RIIIa', 'fcgriiia'],
+    ['TCR Alpha', 'tcra'],
+    ['betaglycan', 'betaglycan'],
+    ['alphavirus', 'alphavirus'],
+    ['kappa', 'kappa'], // the light chain, not a Greek-lettered name
+    // Full-width forms, as CJK keyboards type them
+    ['ＣＤ４', 'cd4'],
+    ['CD０４', 'cd4'],
     ['', ''],
   ])('%j → %j', (text, folded) => {
     expect(foldName(text)).toBe(folded);
@@ -71,6 +82,10 @@ describe('findEntriesByAlias over the catalogue', () => {
     ['Leu-4', ['CD3e']],
     ['OKT3 antigen', ['CD3e']],
     ['CD10', ['CD10']],
+    ['CD8 alpha', ['CD8a']],
+    ['Fc gamma RIIIa', ['CD16a']],
+    ['integrin beta 1', ['CD29']],
+    ['ＣＤ２０', ['CD20']],
   ])('%j → %j', (text, expected) => {
     expect(names(text)).toEqual(expected);
   });
@@ -154,6 +169,7 @@ describe('findAliasNames', () => {
     // The chain written as the catalogue writes it is still found.
     expect(named('Igα')).toEqual([['CD79a', 'other', 'Igα', true]]);
     expect(named('Ig-α')).toEqual([['CD79a', 'other', 'Igα', true]]);
+    expect(named('Ig alpha')).toEqual([['CD79a', 'other', 'Igα', true]]);
   });
 });
 
