@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import { composePage } from '../src/chooseMolecule/compose';
 import { initialState as browsingInitial } from '../src/chooseMolecule/reducer';
-import { getHtmlMolecule, getMolecules } from '../src/chooseMolecule/selectors';
+import { getHtmlMolecule, getMolecules, getSearchHints } from '../src/chooseMolecule/selectors';
 import type { ChooseMoleculeState, SearchMode } from '../src/chooseMolecule/types';
 import {
   findEntriesByAlias,
@@ -236,6 +236,29 @@ async function main(): Promise<void> {
       findEntriesByAlias(text),
     ),
   );
+
+  // The rows above the list: each keystroke computes the list and then what to offer, which on
+  // an empty Full Text list counts what each other spelling would find.
+  for (const [mode, label, words] of [
+    [
+      'byFullName',
+      'Full Text, "tumor", "hematopoietic", "leukemia" typed out',
+      ['tumor', 'hematopoietic', 'leukemia'],
+    ],
+    ['byIndex', 'Index, "pd-l1", "her2", "cd 4 " typed out', ['pd-l1', 'her2', 'cd 4 ']],
+  ] as const) {
+    const states = words
+      .flatMap(typedOut)
+      .map((searchText) => stateWith({ searchMode: mode, searchText }));
+    const hintSamples: number[] = [];
+    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+      for (const state of states) {
+        const elapsed = time(() => getSearchHints(state));
+        if (run >= WARM_UP) hintSamples.push(elapsed);
+      }
+    }
+    record(`list and search hints per keystroke, ${label}`, hintSamples);
+  }
 
   const header: [string, string, string, string] = ['measure', 'samples', 'median ms', 'p95 ms'];
   const widths = header.map((title, column) =>

@@ -5,7 +5,7 @@ import { onChangeSearchModeSaga, onChooseMoleculeSaga } from './actions';
 import { BY_INDEX } from './constants';
 import { HintRow } from './HintRow';
 import { hintTexts } from './hintTexts';
-import type { SearchHint } from './searchHints';
+import type { SearchHint } from './findHints';
 import { getSearchHints } from './selectors';
 import type { WithChooseMolecule } from './types';
 

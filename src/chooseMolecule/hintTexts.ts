@@ -1,4 +1,4 @@
-import type { SearchHint } from './searchHints';
+import type { SearchHint } from './findHints';
 
 /** What the status says when the list is empty. */
 export const NO_MATCH = 'No entry matches';

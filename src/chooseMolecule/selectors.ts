@@ -22,7 +22,7 @@ import { pageOfItem, type ShownPage } from './historyItems';
 import { filterPopulations } from './populationSearch';
 import { composePhenotypePage, composePopulationPage } from './populationPages';
 import { countMatches, filterMolecules, filterNames, searchedFields } from './search';
-import { searchHints, type HintSources } from './searchHints';
+import { searchHints, type HintSources } from './findHints';
 import { accentedWordsOf, otherSpellings, type AccentedWords } from './spellings';
 import type { WithChooseMolecule } from './types';
 

@@ -1,6 +1,6 @@
 import { stateWith } from '../testing/state';
 import { hintTexts } from './hintTexts';
-import type { SearchHint } from './searchHints';
+import type { SearchHint } from './findHints';
 import { getMolecules, getSearchHints } from './selectors';
 import type { SearchMode } from './types';
 
