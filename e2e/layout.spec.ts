@@ -6,6 +6,7 @@ import {
   colourOf,
   entryPage,
   expectEntry,
+  expectPage,
   openOffline,
   openSettings,
   settled,
@@ -162,6 +163,33 @@ test.describe('on the web the layout follows the window', () => {
     expect(await colourOf(page.getByTestId('screen-Details'), 'backgroundColor')).toBe(
       'rgb(245, 245, 219)',
     );
+  });
+
+  test('a population open beside its list, narrowed and widened again', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openOffline(page);
+    await topCard(page).getByRole('button', { name: 'Populations', exact: true }).click();
+    await settled(page.getByTestId('card-Populations'));
+    const field = () => topCard(page).getByLabel('Search populations', { exact: true });
+    await field().fill('regulatory');
+    await topCard(page).getByRole('button', { name: 'Regulatory T cells', exact: true }).click();
+    await expectPage(page, 'Population', 'Regulatory T cells');
+    await expect(page.getByTestId('populations-column')).toBeVisible();
+
+    await resize(page, 390, 844);
+    // The page on its card over the populations, which Back returns to with their search.
+    await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Populations', 'Details']);
+    await expect(page.getByTestId('populations-column')).toHaveCount(0);
+    await expectPage(page, 'Population', 'Regulatory T cells');
+    await topCard(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Populations']);
+    await expect(field()).toHaveValue('regulatory');
+
+    await resize(page, 1024, 768);
+    await expect(page.getByTestId('populations-column')).toBeVisible();
+    await expect.poll(() => cardKeys(page)).toEqual(['Home', 'Populations']);
+    await expectPage(page, 'Population', 'Regulatory T cells');
+    await expect(field()).toHaveValue('regulatory');
   });
 
   test('a resize that stays on one side of the threshold changes no layout', async ({ page }) => {
