@@ -78,6 +78,17 @@ test.describe('a phenotype typed into the search', () => {
     await expect(topCard(page).getByTestId('phenotype-row')).toHaveCount(0);
   });
 
+  test('opens its page on Enter, the list having no row to open', async ({ page }, testInfo) => {
+    await openOffline(page);
+    await typePhenotype(page, PHENOTYPE);
+    await topCard(page).getByLabel('Search', { exact: true }).press('Enter');
+    await expectPage(page, 'Phenotype', PHENOTYPE);
+    await expect(topCard(page)).toHaveAttribute(
+      'data-testid',
+      isTablet(testInfo) ? 'card-Home' : 'card-Details',
+    );
+  });
+
   test('opens its page, then a population, then an entry, and Back returns the same way', async ({
     page,
   }, testInfo) => {

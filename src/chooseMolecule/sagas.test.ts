@@ -440,6 +440,19 @@ describe('the search requests', () => {
     expect(browsing(store).searchText).toBe('cd4');
   });
 
+  it.each(DEVICES)(
+    'Enter with no row opens the page of a text that reads as a phenotype (%s)',
+    async (_d, tablet) => {
+      const store = await startApp({ tablet });
+      store.dispatch(onChangeSearchTextSaga('CD3e+ CD4+ CD45RA−'));
+      expect(getMolecules(store.getState())).toEqual([]);
+      store.dispatch(onSubmitSearchSaga());
+      const item = phenotypeItem('CD3e+ CD4+ CD45RA−');
+      expect(history(store)).toEqual({ stack: [item], stackIndex: 0, activeMoleculeId: item });
+      expect(cards(store).keys).toEqual(tablet ? ['Home'] : ['Home', 'Details']);
+    },
+  );
+
   it('Enter with no row does nothing', async () => {
     const store = await startApp();
     store.dispatch(onChangeSearchTextSaga('qqxz'));

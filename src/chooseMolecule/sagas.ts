@@ -187,7 +187,11 @@ export function* onChangeSearchTextSaga({
   yield put(actions.setSearchText(text));
 }
 
-/** Enter in the search field opens the first row, as a tap on it would; no row, nothing. */
+/**
+ * Enter in the search field opens the first row, as a tap on it would. With no row, a text that
+ * reads as a phenotype opens its page, the one row then above the list that leads anywhere;
+ * otherwise nothing.
+ */
 export function* onSubmitSearchSaga(
   _request: ReturnType<typeof actions.onSubmitSearchSaga>,
 ): SagaIterator {
@@ -195,6 +199,12 @@ export function* onSubmitSearchSaga(
   const first = rows[0];
   if (first) {
     yield put(actions.onChooseMoleculeSaga(first.id));
+    return;
+  }
+  const markers: number = yield select(selectors.getPhenotypeMarkerCount);
+  if (markers > 0) {
+    const text: string = yield select(selectors.getSearchText);
+    yield put(actions.onChoosePhenotypeSaga(text));
   }
 }
 
