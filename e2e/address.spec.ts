@@ -160,6 +160,28 @@ test.describe('a tablet opened at the root', () => {
   });
 });
 
+test.describe('a window that crosses the tablet threshold', () => {
+  test('names no entry in the address until the reader chooses one, then keeps it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('card-Home')).toBeVisible();
+    await expect(entryPage(page).locator('.title')).toHaveText(/.+/);
+    await page.waitForTimeout(300);
+    await expectAddress(page, null);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectAddress(page, null);
+    await chooseEntry(page, 'CD19');
+    await expectAddress(page, 'CD19');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectEntry(page, 'CD19');
+    await expectAddress(page, 'CD19');
+  });
+});
+
 test.describe('a path that is not the app’s own', () => {
   for (const [path, entry] of [
     ['/foo/bar', null],
