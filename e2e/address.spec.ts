@@ -215,7 +215,7 @@ test.describe('the address', () => {
     await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
     await expectEntry(page, 'CD7');
     await expectAddress(page, 'CD7');
-    await topCard(page).getByRole('button', { name: 'Previous entry', exact: true }).click();
+    await topCard(page).getByRole('button', { name: 'Previous page', exact: true }).click();
     await expectEntry(page, 'CD4');
     await expectAddress(page, 'CD4');
     // Nothing of it went into the browser's history but the one entry that absorbs Back.

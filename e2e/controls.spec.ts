@@ -323,8 +323,8 @@ test.describe('touch targets', () => {
       ...(tablet
         ? { 'the Info button': details.getByRole('button', { name: 'Info' }) }
         : { 'the Back button': details.getByRole('button', { name: 'Back' }) }),
-      'the Previous arrow': topCard(page).getByRole('button', { name: 'Previous entry' }),
-      'the Next arrow': topCard(page).getByRole('button', { name: 'Next entry' }),
+      'the Previous arrow': topCard(page).getByRole('button', { name: 'Previous page' }),
+      'the Next arrow': topCard(page).getByRole('button', { name: 'Next page' }),
     });
 
     await entryPage(page).locator('a[href^="http://term/"]').first().click();

@@ -24,8 +24,8 @@ test.describe('the entry page', () => {
 
     await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
     await expectEntry(page, 'CD7');
-    const left = card.getByRole('button', { name: 'Previous entry', exact: true });
-    const right = card.getByRole('button', { name: 'Next entry', exact: true });
+    const left = card.getByRole('button', { name: 'Previous page', exact: true });
+    const right = card.getByRole('button', { name: 'Next page', exact: true });
     await expect(card.getByTestId('stack-line')).toBeVisible();
     await expect.poll(() => colourOf(card.getByTestId('stack-left-glyph'), 'color')).toBe(WHITE);
     await expect.poll(() => colourOf(card.getByTestId('stack-right-glyph'), 'color')).toBe(PALE);
@@ -52,8 +52,8 @@ test.describe('the entry page', () => {
     await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
     await expectEntry(page, 'CD7');
     const card = topCard(page);
-    const left = card.getByRole('button', { name: 'Previous entry', exact: true });
-    const right = card.getByRole('button', { name: 'Next entry', exact: true });
+    const left = card.getByRole('button', { name: 'Previous page', exact: true });
+    const right = card.getByRole('button', { name: 'Next page', exact: true });
     const tap = async (arrow: typeof left) => {
       const box = await arrow.boundingBox();
       if (!box) throw new Error('the arrow has no box');

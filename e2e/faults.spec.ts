@@ -130,7 +130,7 @@ test.describe('storage that fails', () => {
       );
       await link.click();
       await expectEntry(page, target);
-      await page.getByRole('button', { name: 'Previous entry', exact: true }).click();
+      await page.getByRole('button', { name: 'Previous page', exact: true }).click();
       await expectEntry(page, isTablet(page) ? FIRST : 'CD4');
 
       // Each of the start's storage reads (the two settings, and the bookmarks beside them)
@@ -310,13 +310,13 @@ test.describe('input faster than the app', () => {
       for (let i = 0; i < 50; i += 1) await page.keyboard.press('Escape');
       // Back at the first entry: only the forward arrow is live.
       await expect(entryPage(page).locator('.title')).toHaveText(pair[0]);
-      await expect.poll(() => arrowColour(page, 'Previous entry')).toContain(PALE);
-      expect(await arrowColour(page, 'Next entry')).not.toContain(PALE);
-      const next = page.getByRole('button', { name: 'Next entry', exact: true });
+      await expect.poll(() => arrowColour(page, 'Previous page')).toContain(PALE);
+      expect(await arrowColour(page, 'Next page')).not.toContain(PALE);
+      const next = page.getByRole('button', { name: 'Next page', exact: true });
       for (let i = 0; i < 50; i += 1) await next.click({ delay: 0 });
-      await expect.poll(() => arrowColour(page, 'Next entry')).toContain(PALE);
+      await expect.poll(() => arrowColour(page, 'Next page')).toContain(PALE);
       for (let i = 0; i < 50; i += 1) await browserBack(page, i < 49);
-      await expect.poll(() => arrowColour(page, 'Previous entry')).toContain(PALE);
+      await expect.poll(() => arrowColour(page, 'Previous page')).toContain(PALE);
       await expect(entryPage(page).locator('.title')).toHaveText(pair[0]);
     } else {
       // The first press closes the page and steps back; the others walk the history behind.
@@ -338,7 +338,7 @@ test.describe('input faster than the app', () => {
     await home.locator('input[aria-label="Search"]').fill('cd8');
     await home.getByRole('button', { name: 'CD8a', exact: true }).click();
     await expect(entryPage(page).locator('.title')).toHaveText('CD8a');
-    await expect(page.getByRole('button', { name: 'Previous entry' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Previous page' })).toHaveCount(0);
   });
 
   test('a hundred slider moves leave the last value shown, applied and stored', async ({

@@ -20,7 +20,7 @@ const BLACK = 'rgb(36, 36, 36)';
 
 const search = (page: Page) => topCard(page).getByLabel('Search', { exact: true });
 const previous = (page: Page) =>
-  topCard(page).getByRole('button', { name: 'Previous entry', exact: true });
+  topCard(page).getByRole('button', { name: 'Previous page', exact: true });
 
 /** The window the app is in now; the app lays itself out for it, whatever it started in. */
 async function resize(page: Page, width: number, height: number): Promise<void> {
@@ -98,7 +98,7 @@ test.describe('on the web the layout follows the window', () => {
       // Still at CD4 with CD7 ahead in the history.
       await expectEntry(page, 'CD4');
       await expect(search(page)).toHaveValue('CD4');
-      await topCard(page).getByRole('button', { name: 'Next entry', exact: true }).click();
+      await topCard(page).getByRole('button', { name: 'Next page', exact: true }).click();
       await expectEntry(page, 'CD7');
       expect(await colourOf(page.getByTestId('screen-Home'), 'backgroundColor')).toBe(BLACK);
       // And it works as a tablet does: a row changes the page in place.

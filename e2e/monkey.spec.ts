@@ -182,8 +182,8 @@ class Walk {
       out.push([1, () => this.button('Settings', () => m.cards.push('Settings'))]);
       if (this.tablet) out.push([1, () => this.button('Info', () => m.cards.push('Info'))]);
       if (m.history.length > 1) {
-        out.push([2, () => this.button('Previous entry', () => this.step(-1))]);
-        out.push([2, () => this.button('Next entry', () => this.step(1))]);
+        out.push([2, () => this.button('Previous page', () => this.step(-1))]);
+        out.push([2, () => this.button('Next page', () => this.step(1))]);
       }
     }
     if (this.pageShown() && m.popup) {
@@ -305,7 +305,7 @@ class Walk {
     this.log(`press ${label}`);
     const control = this.topCard().getByRole('button', { name: label, exact: true }).first();
     // A history arrow at its end says it is unavailable, yet takes the press.
-    if (label === 'Previous entry' || label === 'Next entry') await clickEvenIfUnavailable(control);
+    if (label === 'Previous page' || label === 'Next page') await clickEvenIfUnavailable(control);
     else await control.click();
     effect();
   }
@@ -488,8 +488,8 @@ class Walk {
             [...document.querySelectorAll('iframe[title="Entry page"]')]
               .map((frame) => {
                 const card = frame.closest('[data-testid^="card-"]') ?? document;
-                const previous = card.querySelectorAll('[aria-label="Previous entry"]').length;
-                const next = card.querySelectorAll('[aria-label="Next entry"]').length;
+                const previous = card.querySelectorAll('[aria-label="Previous page"]').length;
+                const next = card.querySelectorAll('[aria-label="Next page"]').length;
                 if (previous === 1 && next === 1) return 'bar';
                 return previous === 0 && next === 0 ? 'none' : `${previous} previous, ${next} next`;
               })

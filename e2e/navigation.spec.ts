@@ -88,7 +88,7 @@ for (const [way, pressBack] of Object.entries(BACK_PRESSES)) {
         await expectCards(page, ['Home']);
         await expectEntry(page, 'CD4');
         await expect(
-          topCard(page).getByRole('button', { name: 'Previous entry', exact: true }),
+          topCard(page).getByRole('button', { name: 'Previous page', exact: true }),
         ).toBeVisible();
       } else {
         await expectCards(page, ['Home']);

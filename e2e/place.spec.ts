@@ -98,10 +98,10 @@ test.describe('the reader keeps their place', () => {
     const onCd7 = await scrollPage(page, 400);
 
     const card = topCard(page);
-    await card.getByRole('button', { name: 'Previous entry', exact: true }).click();
+    await card.getByRole('button', { name: 'Previous page', exact: true }).click();
     await expectEntry(page, 'CD4');
     expect(await topOf(page)).toBe(onCd4);
-    await card.getByRole('button', { name: 'Next entry', exact: true }).click();
+    await card.getByRole('button', { name: 'Next page', exact: true }).click();
     await expectEntry(page, 'CD7');
     expect(await topOf(page)).toBe(onCd7);
 
@@ -118,7 +118,7 @@ test.describe('the reader keeps their place', () => {
     await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
     await expectEntry(page, 'CD7');
     const card = topCard(page);
-    const previous = card.getByRole('button', { name: 'Previous entry', exact: true });
+    const previous = card.getByRole('button', { name: 'Previous page', exact: true });
     await previous.click();
     await expectEntry(page, 'CD4');
     // As far down CD4 as it goes: further than the whole of CD7 can scroll.
@@ -126,7 +126,7 @@ test.describe('the reader keeps their place', () => {
     await scrollViewTo(entryPage(page), cd4End);
     expect(await topOf(page)).toBe(cd4End);
 
-    await card.getByRole('button', { name: 'Next entry', exact: true }).click();
+    await card.getByRole('button', { name: 'Next page', exact: true }).click();
     await expectEntry(page, 'CD7');
     const { down: cd7End } = await scrollOf(entryPage(page));
     expect(cd7End).toBeLessThan(cd4End);

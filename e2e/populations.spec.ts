@@ -32,7 +32,7 @@ async function tap(page: Page, control: Locator): Promise<void> {
 const query = (page: Page) => new URL(page.url()).search;
 
 const previous = (page: Page) =>
-  topCard(page).getByRole('button', { name: 'Previous entry', exact: true });
+  topCard(page).getByRole('button', { name: 'Previous page', exact: true });
 
 /** Presses Tab until the control has the focus, at most a dozen times. */
 async function tabTo(page: Page, control: Locator): Promise<void> {
@@ -131,7 +131,7 @@ test.describe('a phenotype typed into the search', () => {
     await expect(previous(page)).toBeVisible();
 
     // Forward again, then the browser's Back steps through the same pages.
-    await tap(page, topCard(page).getByRole('button', { name: 'Next entry', exact: true }));
+    await tap(page, topCard(page).getByRole('button', { name: 'Next page', exact: true }));
     await expectPage(page, 'Population', 'Regulatory T cells');
     if (isTablet(testInfo)) {
       await page.goBack({ waitUntil: 'commit' });
@@ -273,6 +273,28 @@ test.describe('an entry that helps define populations', () => {
     await expectPage(page, 'Population', 'Regulatory T cells');
     await tap(page, previous(page));
     await expectPage(page, 'Entry', 'CD25');
+  });
+
+  test('opens a page whose history arrows name pages and step back to the entry', async ({
+    page,
+  }) => {
+    await openOffline(page);
+    await chooseEntry(page, 'CD25');
+    await tapInPage(page, 'a[href="http://population/treg"]');
+    await expectPage(page, 'Population', 'Regulatory T cells');
+    // A step may land on an entry, a population or a phenotype, so the arrows say "page".
+    const left = topCard(page).getByTestId('stack-left');
+    const right = topCard(page).getByTestId('stack-right');
+    await expect(left).toHaveAccessibleName('Previous page');
+    await expect(right).toHaveAccessibleName('Next page');
+    await expect(left).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(right).toHaveAttribute('aria-disabled', 'true');
+
+    await tap(page, left);
+    await expectPage(page, 'Entry', 'CD25');
+    await expect(left).toHaveAttribute('aria-disabled', 'true');
+    await tap(page, right);
+    await expectPage(page, 'Population', 'Regulatory T cells');
   });
 
   test('has no such section when it defines none', async ({ page }) => {

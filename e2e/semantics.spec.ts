@@ -50,7 +50,7 @@ test.describe('the document title', () => {
     await entryPage(page).locator('a[href="http://page/CD7"]').first().click();
     await expectEntry(page, 'CD7');
     await expect(page).toHaveTitle('CD7 · Markerscope');
-    await topCard(page).getByRole('button', { name: 'Previous entry' }).click();
+    await topCard(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(page).toHaveTitle('CD4 · Markerscope');
 
     // Settings over the entry leaves the entry named, as the address does.

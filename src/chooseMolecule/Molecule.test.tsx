@@ -104,7 +104,7 @@ describe('Molecule', () => {
     expect(screen.getByTestId('stack-left-glyph')).toHaveStyle({ color: ARROW_ENABLED });
     expect(screen.getByTestId('stack-right-glyph')).toHaveStyle({ color: ARROW_DISABLED });
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Previous entry' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Previous page' }));
     expect(store.getState().chooseMolecule.stackIndex).toBe(0);
     expect(screen.getByTestId('stack-left-glyph')).toHaveStyle({ color: ARROW_DISABLED });
     expect(screen.getByTestId('stack-right-glyph')).toHaveStyle({ color: ARROW_ENABLED });
@@ -132,8 +132,8 @@ describe('StackLine', () => {
       expect(screen.getByTestId('stack-right-glyph')).toHaveStyle({ color: right });
       // Screen readers hear which way the history goes no further.
       for (const [name, disabled] of [
-        ['Previous entry', isLeftDisabled],
-        ['Next entry', isRightDisabled],
+        ['Previous page', isLeftDisabled],
+        ['Next page', isRightDisabled],
       ] as const) {
         expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
           disabled,
@@ -154,8 +154,8 @@ describe('StackLine', () => {
       />,
     );
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Previous entry' }));
-    await user.press(screen.getByRole('button', { name: 'Next entry' }));
+    await user.press(screen.getByRole('button', { name: 'Previous page' }));
+    await user.press(screen.getByRole('button', { name: 'Next page' }));
     expect(onLeftButton).toHaveBeenCalledTimes(1);
     expect(onRightButton).toHaveBeenCalledTimes(1);
   });
@@ -174,7 +174,7 @@ describe('StackLine', () => {
       backgroundColor: '#3a8fbc',
     });
     expect(screen.getByTestId('stack-strip')).toHaveStyle({ width: 200 });
-    expect(screen.getByRole('button', { name: 'Previous entry' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Previous page' })).toHaveStyle({
       paddingLeft: 36,
       paddingRight: 36,
       paddingTop: 10,

@@ -18,8 +18,8 @@ export interface StackLineProps {
 }
 
 const ARROWS = {
-  left: { glyph: 'caret-left', label: 'Previous entry' },
-  right: { glyph: 'caret-right', label: 'Next entry' },
+  left: { glyph: 'caret-left', label: 'Previous page' },
+  right: { glyph: 'caret-right', label: 'Next page' },
 } as const;
 
 function Arrow({

@@ -68,7 +68,7 @@ describe.each([
     });
     expect(answer).toBe(false);
     expect(titleOf(shownPage())).toBe('CD7');
-    expect(screen.getByRole('button', { name: 'Previous entry' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous page' })).toBeTruthy();
   });
 
   it('keeps an entry with its star and opens it again from the bookmarks', async () => {
@@ -118,7 +118,7 @@ describe.each([
       });
     });
     expect(titleOf(shownPage())).toBe('CD127');
-    fireEvent.press(screen.getByRole('button', { name: 'Previous entry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
     await act(async () => undefined);
     expect(titleOf(shownPage())).toBe('Regulatory T cells');
   });
