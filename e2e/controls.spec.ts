@@ -311,6 +311,7 @@ test.describe('touch targets', () => {
     await expectTargets(page, {
       'the Index tab': home.getByRole('tab', { name: 'Index', exact: true }),
       'the Full Text tab': home.getByRole('tab', { name: 'Full Text', exact: true }),
+      'a row of the list': home.getByRole('button', { name: 'CD2', exact: true }),
       ...(tablet ? {} : { "Home's Info button": home.getByRole('button', { name: 'Info' }) }),
     });
 

@@ -1,4 +1,5 @@
 import { getMoleculesList } from '../src/data';
+import { COLOR_SCHEMES } from '../src/settings/schemes';
 import {
   chooseEntry,
   entryPage,
@@ -6,11 +7,18 @@ import {
   isTablet,
   openOffline,
   scrollListTo,
+  storeColorScheme,
   topCard,
 } from './app';
 import { expect, test } from './fixtures';
 
 const getNames = () => getMoleculesList().map((record) => record.name);
+
+/** "#f5f5db" as the browser gives it back, "rgb(245, 245, 219)". */
+function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
 
 /** The names of the rows the list has drawn so far, in order. */
 async function rowNames(page: import('@playwright/test').Page): Promise<string[]> {
@@ -115,5 +123,68 @@ test.describe('the list in place', () => {
       await expect(page.getByTestId('card-Details')).toHaveCount(0);
     }
     expect(await rowsInView(page)).toEqual(before);
+  });
+});
+
+test.describe('a row', () => {
+  /** A row's colours as drawn: its background, its name and its chevron, wherever it draws it. */
+  async function rowLook(page: import('@playwright/test').Page, name: string) {
+    return topCard(page)
+      .getByRole('button', { name, exact: true })
+      .evaluate((row) => {
+        const glyph = row.querySelector('[data-testid="row-glyph"]');
+        const chevron = glyph ? getComputedStyle(glyph) : getComputedStyle(row, '::after');
+        const label = [...row.querySelectorAll('*')].find((part) => part.textContent === name);
+        return {
+          background: getComputedStyle(row).backgroundColor,
+          name: getComputedStyle(label ?? row).color,
+          chevron: chevron.color,
+          chevronDrawn: glyph !== null || chevron.content !== 'none',
+        };
+      });
+  }
+
+  // A dark scheme, so that no colour comes from a default by chance.
+  const scheme = COLOR_SCHEMES.find(({ surface }) => surface.logo === 'white') ?? COLOR_SCHEMES[0];
+  test(`takes the scheme's colours, its chevron too (${scheme.name})`, async ({
+    page,
+  }, testInfo) => {
+    await storeColorScheme(page, scheme.name);
+    await openOffline(page);
+    const { surface } = scheme;
+    expect(await rowLook(page, 'CD2')).toEqual({
+      background: rgb(surface.background),
+      name: rgb(surface.text),
+      chevron: rgb(surface.glyph),
+      chevronDrawn: true,
+    });
+    if (isTablet(testInfo)) {
+      // The entry shown beside the list is marked, its chevron in the name's colour.
+      await chooseEntry(page, 'CD4');
+      await expect
+        .poll(() => rowLook(page, 'CD4'))
+        .toEqual({
+          background: rgb(surface.marked.background),
+          name: rgb(surface.marked.text),
+          chevron: rgb(surface.marked.text),
+          chevronDrawn: true,
+        });
+    }
+  });
+
+  test('opens its entry from the keyboard, with Enter or Space', async ({ page }, testInfo) => {
+    await openOffline(page);
+    for (const [key, name] of [
+      ['Enter', 'CD2'],
+      [' ', 'CD5'],
+    ] as const) {
+      await topCard(page).getByRole('button', { name, exact: true }).focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expectEntry(page, name);
+      if (!isTablet(testInfo)) {
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('card-Details')).toHaveCount(0);
+      }
+    }
   });
 });

@@ -10,7 +10,8 @@ import {
 import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { MoleculeRow } from './types';
-import type { SurfaceColours } from '../settings';
+import { ROW_LOOKS, ROW_SURFACE } from './__fixtures__/rowLooks';
+import { ROW_HEIGHT } from './constants';
 
 jest.mock('../platform/icons', () => {
   const { View } = jest.requireActual('react-native');
@@ -65,19 +66,7 @@ const rows: readonly MoleculeRow[] = [
   { id: '3', name: 'CD1c', active: false },
 ];
 
-// Colours no scheme uses, so that each look below is seen to come from its own slot.
-const SURFACE: SurfaceColours = {
-  background: '#101010',
-  text: '#202020',
-  line: '#303030',
-  raised: '#404040',
-  fieldBorder: '#505050',
-  placeholder: '#606060',
-  glyph: '#707070',
-  marked: { background: '#808080', text: '#909090' },
-  tabs: { accent: '#a0a0a0', idle: '#b0b0b0', selectedText: '#c0c0c0' },
-  logo: 'colour',
-};
+const SURFACE = ROW_SURFACE;
 
 function props(overrides: Partial<ChooseMoleculeProps> = {}): ChooseMoleculeProps {
   return {
@@ -131,13 +120,7 @@ describe('ChooseMolecule', () => {
       expect(within(screen.getByTestId('molecule-list')).queryAllByText(/./)).toEqual([]);
     });
 
-    const { marked } = SURFACE;
-    it.each([
-      [true, true, marked.background, marked.text, marked.text],
-      [true, undefined, SURFACE.background, SURFACE.text, SURFACE.glyph],
-      [true, false, SURFACE.background, SURFACE.text, SURFACE.glyph],
-      [false, true, SURFACE.background, SURFACE.text, SURFACE.glyph],
-    ])(
+    it.each(ROW_LOOKS)(
       'active %p and highlighted %p give the background %s, the name %s and the glyph %s',
       async (active, highlighted, background, name, glyph) => {
         await render(
@@ -153,7 +136,7 @@ describe('ChooseMolecule', () => {
         expect(screen.getByRole('button', { name: 'CD4' })).toHaveStyle({
           backgroundColor: background,
           borderBottomColor: SURFACE.line,
-          height: 55,
+          height: ROW_HEIGHT,
         });
         expect(within(screen.getByTestId('row-4')).getByTestId('row-glyph').props.color).toBe(
           glyph,

@@ -1,22 +1,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '../ui';
-import type { SurfaceColours } from '../settings';
 import { Icon } from '../platform';
+import type { ChooseMoleculeListItemProps } from './ChooseMoleculeListItem.types';
 import { ROW_HEIGHT } from './constants';
-
-export interface ChooseMoleculeListItemProps {
-  id: string;
-  name: string;
-  active: boolean;
-  /** Set on tablets only, where the list marks the entry beside it. */
-  highlighted?: boolean;
-  /** The scheme's colours of the list: one object while the scheme stays. */
-  surface: SurfaceColours;
-  onClick: (id: string) => void;
-  /** `row-<id>` unless another list names its rows its own way. */
-  testID?: string;
-}
 
 // The glyph's look depends on its colour alone; a row that takes another entry keeps it as drawn
 // (the compiler keeps the glyph's element while its colour stays).

@@ -21,6 +21,18 @@ export function Icon(props: IconProps) {
   return <FontAwesome {...props} />;
 }
 
+/**
+ * A glyph as text in the icon font, for a browser's own element (e.g. CSS `content`) where no
+ * Icon component is drawn.
+ */
+export function iconGlyph(name: GlyphName): { text: string; fontFamily: string } {
+  const glyph = FontAwesome.glyphMap[name];
+  return {
+    text: typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph,
+    fontFamily: FontAwesome.getFontFamily(),
+  };
+}
+
 /** Resolves once the icon font can draw (at once where the platform bundles it). */
 export function loadIconFont(): Promise<void> {
   return FontAwesome.loadFont();

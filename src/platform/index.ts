@@ -19,7 +19,7 @@ export type { HitSlopProps } from './HitSlop.types';
 export { HtmlView } from './HtmlView';
 export { useInert } from './inert';
 export type { HtmlViewProps, LoadRequest } from './HtmlView.types';
-export { Icon } from './icons';
+export { Icon, iconGlyph } from './icons';
 export type { GlyphName } from './icons';
 export { keepOffline } from './offline';
 export { KeyPressable } from './KeyPressable';
