@@ -9,6 +9,8 @@ import {
   scrollListTo,
   storeColorScheme,
   topCard,
+  touchDrag,
+  touchTapOn,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -186,5 +188,31 @@ test.describe('a row', () => {
         await expect(page.getByTestId('card-Details')).toHaveCount(0);
       }
     }
+  });
+
+  test('a finger opens it once; a finger that scrolls the list opens nothing', async ({
+    page,
+  }, testInfo) => {
+    await openOffline(page);
+    const tablet = isTablet(testInfo);
+    await touchTapOn(page, topCard(page).getByRole('button', { name: 'CD2', exact: true }));
+    await expectEntry(page, 'CD2');
+    if (!tablet) {
+      // Opened once: one back press is the way home, and the card holds the entry tapped.
+      await expect(page.getByTestId('card-Details')).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('card-Details')).toHaveCount(0);
+    }
+
+    const row = topCard(page).getByRole('button', { name: 'CD1c', exact: true });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row CD1c');
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y - 160 });
+    const list = topCard(page).getByTestId('molecule-list');
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
+    await page.waitForTimeout(500);
+    if (tablet) await expectEntry(page, 'CD2');
+    else await expect(page.getByTestId('card-Details')).toHaveCount(0);
   });
 });

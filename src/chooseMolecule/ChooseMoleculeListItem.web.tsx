@@ -1,3 +1,5 @@
+import type { PointerEvent } from 'react';
+
 import type { SurfaceColours } from '../settings';
 import { iconGlyph } from '../platform';
 import type { ChooseMoleculeListItemProps } from './ChooseMoleculeListItem.types';
@@ -64,6 +66,24 @@ function schemeClass(surface: SurfaceColours): string {
   return name;
 }
 
+// A finger's tap opens the entry at the release, not at the click the browser makes of it
+// later: that click waits for the page's main thread to answer the release first, a frame or
+// more on a busy phone. A press the browser takes for a scroll is cancelled (pointercancel) and
+// opens nothing; the click that would follow a tap is stopped, so that it cannot land on the
+// card that slides in. The mouse and the keyboard still press through the click.
+let fingerOn: number | undefined;
+let tappedAt = Number.NEGATIVE_INFINITY;
+// The touch's own end comes with its release; the browser's click for it within a second.
+const sameTouch = (event: { timeStamp: number }) => event.timeStamp - tappedAt < 50;
+const clickOfTheTap = (event: { timeStamp: number; detail: number }) =>
+  event.detail > 0 && event.timeStamp - tappedAt < 1000;
+const pressStarts = (event: PointerEvent<HTMLButtonElement>) => {
+  fingerOn = event.pointerType === 'mouse' ? undefined : event.pointerId;
+};
+const pressEnds = () => {
+  fingerOn = undefined;
+};
+
 /** One entry of the list, the same row as on phones drawn as one element. */
 export function ChooseMoleculeListItem({
   id,
@@ -84,7 +104,22 @@ export function ChooseMoleculeListItem({
       className={className}
       aria-label={name}
       data-testid={testID ?? `row-${id}`}
-      onClick={() => onClick(id)}
+      onPointerDown={pressStarts}
+      onPointerCancel={pressEnds}
+      onPointerUp={(event) => {
+        if (fingerOn !== event.pointerId) return;
+        fingerOn = undefined;
+        tappedAt = event.timeStamp;
+        onClick(id);
+      }}
+      // No click after a tap that opened the entry; should one come all the same, it is the
+      // tap's and opens nothing more (a keyboard's click has no detail).
+      onTouchEnd={(event) => {
+        if (sameTouch(event) && event.cancelable) event.preventDefault();
+      }}
+      onClick={(event) => {
+        if (!clickOfTheTap(event)) onClick(id);
+      }}
     >
       {name}
     </button>
