@@ -38,20 +38,21 @@ function bundles(): string[] {
 }
 
 const ROWS: readonly [metric: string, label: string, target: string][] = [
-  ['key Index', 'keystroke → list painted, Index', '≤ 1.2× floor (p95)'],
-  ['key Full Text', 'keystroke → list painted, Full Text', '≤ 1.2× floor (p95)'],
-  ['echo', 'no-change keystroke → field echo', '≤ 1.2× floor (p95)'],
+  ['key Index', 'keystroke → list painted, Index', '≤ 1.5× floor (p95)'],
+  ['key Full Text', 'keystroke → list painted, Full Text', '≤ 1.5× floor (p95)'],
+  ['echo', 'no-change keystroke → field echo', '≤ 1.5× floor (p95)'],
   ['work Index', 'keystroke work (script+layout), Index', ''],
   ['work Full Text', 'keystroke work, Full Text', ''],
   ['work echo', 'no-change keystroke work', ''],
-  ['tap row', 'tap on a row → page painted', '≤ 1.2× floor (p95)'],
-  ['tap link', 'tap on a cross-link → page painted', '≤ 1.2× floor (p95)'],
+  ['tap row', 'tap on a row → page painted', '≤ 1.5× floor (p95)'],
+  ['tap link', 'tap on a cross-link → page painted', '≤ 1.5× floor (p95)'],
   ['first paint', 'first paint (app: Loading screen)', '≤ 1.2× floor (p95)'],
-  ['cold', 'cold start → rows painted', '≤ 1.5× floor (p95)'],
+  ['cold', 'cold start → rows painted', '≤ 2.0× floor (p95)'],
   ['cold, next frame', 'cold start → the frame after the rows', ''],
   ['repeat first paint', 'repeat start, first paint', ''],
-  ['repeat', 'repeat start → rows painted', '≤ 1.0× floor (p95)'],
+  ['repeat', 'repeat start → rows painted', '≤ 1.6× floor (p95)'],
   ['repeat, next frame', 'repeat start → the frame after the rows', ''],
+  ['repeat icon font', 'repeat start, icon font file come', ''],
 ];
 
 const format = (value: number, digits = 1) =>

@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../chromium';
-import { COLD_RUNS, PROFILE_DIR, REPEAT_RUNS, TARGETS, type Target, type Viewport } from './config';
+import {
+  COLD_RUNS,
+  isApp,
+  PROFILE_DIR,
+  REPEAT_RUNS,
+  TARGETS,
+  type Target,
+  type Viewport,
+} from './config';
 import {
   ask,
   BROWSER_ARGS,
@@ -97,10 +105,24 @@ export async function repeatStarts(viewport: Viewport, rate: number, top: number
       for (const target of inTurn(run)) {
         const context = await launch(target);
         const page = context.pages()[0] ?? (await context.newPage());
-        await prepare(page, target, rate);
+        const cdp = await prepare(page, target, rate);
+        if (PROFILE_DIR) await startProfile(cdp);
         await page.goto(urlOf(target, top));
         await started(page);
+        if (PROFILE_DIR) {
+          await saveProfile(cdp, `${target}-${viewport.name}-${rate}x-repeat-${run}`, false);
+        }
         record(rate, viewport, target, 'repeat', await rowsPainted(page));
+        if (isApp(target)) {
+          // The first screen waits for the icon font: when its file had come, from the worker.
+          const font = await page.evaluate(
+            () =>
+              (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+                (entry) => entry.name.endsWith('.ttf'),
+              )?.responseEnd ?? Number.NaN,
+          );
+          record(rate, viewport, target, 'repeat icon font', font);
+        }
         record(rate, viewport, target, 'repeat, next frame', (await ask(page, 'coldStart')) ?? NaN);
         record(rate, viewport, target, 'repeat first paint', await ask(page, 'firstPaint'));
         await context.close();
