@@ -266,9 +266,14 @@ class Walk {
   async visibleRows(): Promise<string[]> {
     return this.topCard().evaluate((card) => {
       const out: string[] = [];
+      // Seen means inside the list's own box: a row scrolled up under the search field is still
+      // in the window, but the reader cannot see it, and the list may not draw it.
+      const list = card.querySelector('[data-testid="molecule-list"]')?.getBoundingClientRect();
+      const top = Math.max(0, list?.top ?? 0);
+      const bottom = Math.min(window.innerHeight, list?.bottom ?? window.innerHeight);
       for (const row of card.querySelectorAll('[role="button"][aria-label]')) {
         const box = row.getBoundingClientRect();
-        if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) {
+        if (box.height > 0 && box.top >= top - 1 && box.bottom <= bottom + 1) {
           out.push(row.getAttribute('aria-label') ?? '');
         }
       }
@@ -401,9 +406,10 @@ class Walk {
 
   async reload(): Promise<void> {
     this.log('reload');
-    // The address names the entry on screen, so the app starts on it again.
+    // The address names the entry on screen, so the app starts on it again; a tablet's first
+    // entry, shown but never chosen, is not in the address, and the app starts afresh.
     const { model, tablet } = this;
-    const onScreen = tablet || model.cards.includes('Details');
+    const onScreen = (tablet && model.chosen) || model.cards.includes('Details');
     const shown = onScreen ? model.history[model.position] : undefined;
     await this.page.reload();
     await expect(this.page.getByTestId('card-Home')).toBeAttached();
