@@ -436,6 +436,9 @@ class Walk {
     await this.page.setViewportSize({ width, height });
     this.tablet = !this.tablet;
     await expect(this.page.getByTestId('master-column')).toHaveCount(this.tablet ? 1 : 0);
+    // A reader's next press comes a while after the hand leaves the window's edge, not in the
+    // same frames as the new layout.
+    await this.page.waitForTimeout(400);
     const m = this.model;
     if (this.tablet) {
       if (!m.cards.includes('Details')) m.popup = false;
