@@ -36,7 +36,7 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Title');
     expect(slots()).toEqual(expected);
     for (const balance of screen.queryAllByTestId('header-balance')) {
-      // As wide as the spec'd margin, and the first thing to give way in a short bar.
+      // As wide as the bar's side margin, and the first thing to give way in a short bar.
       expect(balance).toHaveStyle({ width: TITLE_BALANCE });
     }
   });
