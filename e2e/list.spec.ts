@@ -79,6 +79,25 @@ test.describe('searching the list', () => {
     await expectEntry(page, 'CD4');
     await expect(entryPage(page).locator('.title mark')).toHaveText('CD4');
   });
+
+  test('on a tablet the page beside the list follows fast typing to its last text', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isTablet(testInfo), 'the page is beside the list on tablets only');
+    await openOffline(page);
+    await chooseEntry(page, 'CD45RA');
+    const field = topCard(page).getByLabel('Search', { exact: true });
+    await field.fill('');
+    // Keys faster than the page is written: it marks the text the reader ended on.
+    await field.pressSequentially('cd45r', { delay: 0 });
+    await expect(entryPage(page).locator('.title mark')).toHaveText('CD45R');
+    await field.press('Backspace');
+    await field.press('Backspace');
+    await expect(entryPage(page).locator('.title mark')).toHaveText('CD4');
+    await field.fill('');
+    await expect(entryPage(page).locator('.title mark')).toHaveCount(0);
+    await expect(entryPage(page).locator('.title')).toHaveText('CD45RA');
+  });
 });
 
 test.describe('the list in place', () => {

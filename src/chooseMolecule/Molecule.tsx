@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { useHistoryPlace } from './historyPlaces';
 import {
   getHtmlMolecule,
   getShownPage,
+  getSearchText,
   getShownPageName,
   getStack,
   getStackIndex,
@@ -82,8 +84,8 @@ export function MoleculeComponent(props: MoleculeProps) {
   );
 }
 
-const mapStateToProps = (state: WithBrowsingAndSettings) => ({
-  html: getHtmlMolecule(state),
+const mapStateToProps = (state: WithBrowsingAndSettings, own: { marked: string }) => ({
+  html: getHtmlMolecule(state, own.marked),
   name: getShownPageName(state),
   kind: getShownPage(state).kind,
   isShowStackLine: isShowStackLine(state),
@@ -93,7 +95,21 @@ const mapStateToProps = (state: WithBrowsingAndSettings) => ({
 
 const mapDispatchToProps = { onLinkSaga, onPopulationLinkSaga, onTermSaga };
 
-export const Molecule = connect(mapStateToProps, mapDispatchToProps)(MoleculeComponent);
+const MarkedMolecule = connect(mapStateToProps, mapDispatchToProps)(MoleculeComponent);
+
+/**
+ * The page's marks of the search text follow the typing at a lower priority than the list: a
+ * keystroke draws the list and the field first, and the page beside them, marked anew, once
+ * that is on screen. A new page, scheme or size is drawn at once.
+ */
+export function MoleculeMarks({ searchText }: { searchText: string }) {
+  const marked = useDeferredValue(searchText);
+  return <MarkedMolecule marked={marked} />;
+}
+
+export const Molecule = connect((state: WithBrowsingAndSettings) => ({
+  searchText: getSearchText(state),
+}))(MoleculeMarks);
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -116,6 +116,14 @@ describe('getHtmlMolecule', () => {
     }
   });
 
+  it('marks the text it is given over the one in the store, and nothing for an empty one', () => {
+    const state = stateWith({ chooseMolecule: { activeMoleculeId: cd4, searchText: 'cd4' } });
+    expect(getHtmlMolecule(state, 'cd')).toContain('<h1 class=\"title\"><mark>CD</mark>4</h1>');
+    expect(getHtmlMolecule(state, '')).toContain('<h1 class=\"title\">CD4</h1>');
+    // The store's own text again, once the page has caught up with it.
+    expect(getHtmlMolecule(state)).toContain('<h1 class=\"title\"><mark>CD4</mark></h1>');
+  });
+
   it('composes the page of the entry with the active id in the current settings', () => {
     const page = getHtmlMolecule(
       stateWith({

@@ -165,10 +165,17 @@ function describeMarker(name: string): string | undefined {
 
 /**
  * The page shown, in the reader's scheme and size; the search mode, history and popup never
- * recompose it. An entry's page marks the search text; a population's and a phenotype's do not.
+ * recompose it. An entry's page marks the search text, or the text given (the one the page
+ * view has caught up with); a population's and a phenotype's mark nothing.
  */
 export const getHtmlMolecule = createSelector(
-  [getShownPage, getSearchText, getColorScheme, getFontSize, isCatalogueLoaded],
+  [
+    getShownPage,
+    (state: WithBrowsingAndSettings, marked?: string) => marked ?? getSearchText(state),
+    getColorScheme,
+    getFontSize,
+    isCatalogueLoaded,
+  ],
   (page, searchText, colorScheme, fontSize, loaded) => {
     switch (page.kind) {
       case 'population':
