@@ -30,11 +30,18 @@ export function HtmlView({
   // What the frame shows, and whether its empty document has loaded and can take a page.
   const shown = useRef<string | null>(null);
   const ready = useRef(false);
+  // The document the frame has loaded and we fill. Its listeners are taken off and put back
+  // whenever the view is hidden and shown again (a phone's kept card); it keeps its page.
+  const filled = useRef<Document | null>(null);
   // Where the reader stood in each place the frame has shown, and the place it shows now.
   const [memory] = useState(() => new PlaceMemory());
   const shownPlace = useRef<string | undefined>(undefined);
   // Where we last scrolled the frame ourselves, as it then stood.
   const placedTop = useRef(0);
+  // Where the frame stands, as its scroll events last said. Asking the frame forces a layout of
+  // the page on its way out (in a phone's card just shown, of the whole page) in the middle of
+  // the frame that draws the new one.
+  const scrolledTop = useRef(0);
   // Asked at click time, so it always sees the owner's current callback.
   const follow = useEffectEvent((url: string) => {
     passGate(url, onShouldStartLoadWithRequest);
@@ -51,8 +58,8 @@ export function HtmlView({
     // A spot we scrolled to ourselves is kept as remembered: the place can change a render before
     // its page does, and read back from the other page, of another height, it would drift by a
     // rounding or be cut off at that page's end.
-    if (shown.current !== null && view.scrollY !== placedTop.current) {
-      const top = view.scrollY;
+    const top = scrolledTop.current;
+    if (shown.current !== null && top !== placedTop.current) {
       memory.moved(top > 0 ? spotOf(top, doc.documentElement.scrollHeight) : 0);
     }
     const spot = memory.enter(place);
@@ -60,8 +67,17 @@ export function HtmlView({
       const page = new DOMParser().parseFromString(html, 'text/html');
       doc.replaceChild(doc.adoptNode(page.documentElement), doc.documentElement);
     }
-    view.scrollTo(0, spot > 0 ? topOf(spot, doc.documentElement.scrollHeight) : 0);
-    placedTop.current = view.scrollY;
+    // Scrolling lays the new page out at once; a page to show at its top, in a frame already
+    // there, needs no scroll, and is laid out with the rest of the frame it is drawn in.
+    if (spot > 0) {
+      view.scrollTo(0, topOf(spot, doc.documentElement.scrollHeight));
+    } else if (top !== 0) {
+      // Laid out first: a frame just shown again takes back its old place at its next layout,
+      // over a scroll to the top made before it (which the browser makes without one).
+      if (view.scrollY !== 0) view.scrollTo(0, 0);
+    }
+    placedTop.current = spot > 0 ? view.scrollY : 0;
+    scrolledTop.current = placedTop.current;
     shown.current = html;
     shownPlace.current = place;
   });
@@ -101,11 +117,15 @@ export function HtmlView({
       element.dispatchEvent(forwarded);
       if (forwarded.defaultPrevented) event.preventDefault();
     };
+    const onScroll = () => {
+      scrolledTop.current = element.contentWindow?.scrollY ?? 0;
+    };
     let attached: Document | null = null;
     const detach = () => {
       attached?.removeEventListener('click', onClick);
       attached?.removeEventListener('auxclick', onClick);
       attached?.removeEventListener('keydown', onKeyDown);
+      attached?.removeEventListener('scroll', onScroll);
       attached = null;
     };
     const onLoad = () => {
@@ -116,12 +136,17 @@ export function HtmlView({
         doc.addEventListener('click', onClick);
         doc.addEventListener('auxclick', onClick);
         doc.addEventListener('keydown', onKeyDown);
+        doc.addEventListener('scroll', onScroll, { passive: true });
         attached = doc;
       }
-      // A fresh document shows nothing yet: give it the current page.
-      ready.current = true;
-      shown.current = null;
-      show();
+      // A fresh document shows nothing yet, at its top: give it the current page.
+      if (doc !== filled.current) {
+        filled.current = doc;
+        ready.current = true;
+        shown.current = null;
+        scrolledTop.current = 0;
+        show();
+      }
     };
     element.addEventListener('load', onLoad);
     if (element.contentDocument?.readyState === 'complete' && element.contentDocument.doctype) {
