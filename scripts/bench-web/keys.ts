@@ -75,9 +75,12 @@ async function typingRound(
     await page.keyboard.press(step.key);
     const latency = await ask(page, 'result');
     if (!Number.isFinite(latency)) {
-      const shown = (await ask(page, 'rowNames')).slice(0, 4).join(', ');
+      const shown = await ask(page, 'rowNames');
       console.log(
-        `  after "${step.key}": expected ${step.expected.slice(0, 4).join(', ')}…, shown ${shown}…`,
+        `  after "${step.key}": expected ${step.expected.slice(0, 4).join(', ')}… ` +
+          `(${step.expected.length} in view of ${step.count}), shown ` +
+          `${shown.slice(0, 4).join(', ')}… (${shown.length}, last ${shown.at(-1) ?? '–'}); ` +
+          `the list holds ${await ask(page, 'visibleRows')} rows now`,
       );
     }
     record(rate, viewport, target, `key ${mode}`, latency);

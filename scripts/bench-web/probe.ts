@@ -147,8 +147,10 @@ export function installProbe(config: ProbeConfig): void {
       pending = measure(() => {
         const shown = rowNames();
         if (count === 0) return shown.length === 0;
-        const need = Math.min(visible, count);
-        if (shown.length < need || (count <= visible && shown.length !== count)) return false;
+        // A row above the list (a hint, the phenotype's row) may take some of its height.
+        const inView = Math.min(visible, Math.ceil((listBox()?.height ?? 0) / config.rowHeight));
+        const need = Math.min(inView, count);
+        if (shown.length < need || (count <= inView && shown.length !== count)) return false;
         for (let i = 0; i < need; i += 1) if (shown[i] !== expected[i]) return false;
         return true;
       });
