@@ -2,7 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { configureStore } from '../shell';
 import { renderWithStore } from '../testing/renderWithStore';
-import { setActiveMoleculeId, setStack, setStackIndex } from './actions';
+import { getMoleculeByName } from '../data';
+import { setActiveMoleculeId, setSearchText, setStack, setStackIndex } from './actions';
 import { Molecule, MoleculeComponent, type MoleculeProps } from './Molecule';
 import { ARROW_DISABLED, ARROW_ENABLED, StackLineComponent } from './StackLine';
 
@@ -87,6 +88,29 @@ describe('Molecule', () => {
     expect(screen.queryByTestId('stack-line')).not.toBeOnTheScreen();
     await screen.rerender(<MoleculeComponent {...props({ isShowStackLine: true })} />);
     expect(screen.getByTestId('stack-line')).toBeOnTheScreen();
+  });
+
+  it('marks the search text in the page once the page has caught up with the typing', async () => {
+    const idOf = (name: string) => getMoleculeByName(name)?.id ?? '';
+    const store = configureStore();
+    store.dispatch(setActiveMoleculeId(idOf('CD4')));
+    await renderWithStore(<Molecule />, store);
+    const html = () => (screen.getByTestId('entry-page').props.source as { html: string }).html;
+    expect(html()).toContain('<h1 class="title">CD4</h1>');
+
+    await act(() => {
+      store.dispatch(setSearchText('c'));
+      store.dispatch(setSearchText('cd'));
+    });
+    expect(html()).toContain('<h1 class="title"><mark>CD</mark>4</h1>');
+    // A new page comes with the marks of the text typed by then.
+    await act(() => {
+      store.dispatch(setActiveMoleculeId(idOf('CD45')));
+      store.dispatch(setSearchText('cd45'));
+    });
+    expect(html()).toContain('<h1 class="title"><mark>CD45</mark></h1>');
+    await act(() => store.dispatch(setSearchText('')));
+    expect(html()).not.toContain('<mark>');
   });
 
   it('follows the history: hidden for one entry, then arrows by position', async () => {
