@@ -23,7 +23,7 @@ import { ChooseMoleculeListItem } from './ChooseMoleculeListItem';
 import { ROW_HEIGHT } from './constants';
 import { SearchField, type SearchFieldHandle } from './SearchField';
 import { SearchModeSelector } from './SearchModeSelector';
-import { getListActiveMoleculeId, getMolecules } from './selectors';
+import { getListActiveMoleculeId, getMolecules, getUnmarkedMolecules } from './selectors';
 import type { MoleculeRow, WithChooseMolecule } from './types';
 
 export interface ChooseMoleculeProps {
@@ -150,8 +150,11 @@ export function ChooseMoleculeComponent({
   );
 }
 
-const mapStateToProps = (state: WithChooseMolecule & WithSettings) => ({
-  molecules: getMolecules(state),
+const mapStateToProps = (
+  state: WithChooseMolecule & WithSettings,
+  own: Pick<ChooseMoleculeProps, 'highlighted'>,
+) => ({
+  molecules: own.highlighted === true ? getMolecules(state) : getUnmarkedMolecules(state),
   markedId: getListActiveMoleculeId(state),
   surface: getSchemeColours(state).surface,
 });

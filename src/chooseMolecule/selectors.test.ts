@@ -5,6 +5,7 @@ import {
   getHtmlPopup,
   getMolecules,
   getTerm,
+  getUnmarkedMolecules,
   isLeftDisabled,
   isRightDisabled,
   isShowStackLine,
@@ -68,6 +69,20 @@ describe('getMolecules', () => {
       );
     expect(names('byIndex')).toEqual([]);
     expect(names('byFullName')).toEqual(['CD3e', 'CD45']);
+  });
+});
+
+describe('getUnmarkedMolecules', () => {
+  it('gives the same rows, none marked, and keeps them while only the chosen entry changes', () => {
+    const chosen = (id: string) =>
+      stateWith({ chooseMolecule: { listActiveMoleculeId: id, searchText: 'cd4' } });
+    const rows = getUnmarkedMolecules(chosen(idOf('CD40')));
+    expect(rows.map((row) => row.id)).toEqual(getMolecules(chosen(idOf('CD40'))).map((r) => r.id));
+    expect(rows.some((row) => row.active)).toBe(false);
+    expect(getUnmarkedMolecules(chosen(idOf('CD45')))).toBe(rows);
+    // A new search is new rows.
+    const other = stateWith({ chooseMolecule: { searchText: 'cd45' } });
+    expect(getUnmarkedMolecules(other)).not.toBe(rows);
   });
 });
 

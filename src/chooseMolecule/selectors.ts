@@ -96,6 +96,19 @@ export const getMolecules = createSelector(
   LATEST_ONLY,
 );
 
+/**
+ * The same rows with none marked, for a list that draws no mark (a phone's): choosing an entry
+ * leaves them as they were, so the list under the entry's card is not drawn again.
+ */
+export const getUnmarkedMolecules = createSelector(
+  [getSearchMode, getSearchText, isCatalogueLoaded],
+  (mode, text, loaded) =>
+    loaded
+      ? filterMolecules(getMoleculesList(), '', mode, text)
+      : filterNames(getMoleculeNames(), '', text),
+  LATEST_ONLY,
+);
+
 const accentedWords = new WeakMap<readonly MoleculeRecord[], AccentedWords>();
 
 /** The accented words of every text Full Text searches, gathered once per catalogue. */
