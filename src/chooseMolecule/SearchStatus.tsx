@@ -6,7 +6,7 @@ import { LiveRegion } from '../platform';
 import { getSchemeColours, type SurfaceColours, type WithSettings } from '../settings';
 import { Text } from '../ui';
 import { entriesText, NO_MATCH } from './hintTexts';
-import { getMolecules, getSearchHints, getSearchMode, getSearchText } from './selectors';
+import { getSearchHints, getSearchMode, getSearchText, getUnmarkedMolecules } from './selectors';
 import type { SearchMode, WithChooseMolecule } from './types';
 
 /**
@@ -73,7 +73,7 @@ export function SearchStatusComponent({
 }
 
 const mapStateToProps = (state: WithChooseMolecule & WithSettings) => ({
-  count: getMolecules(state).length,
+  count: getUnmarkedMolecules(state).length,
   noMatch: getSearchHints(state).noMatch,
   searchText: getSearchText(state),
   searchMode: getSearchMode(state),

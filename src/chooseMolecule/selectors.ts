@@ -24,7 +24,7 @@ import { composePhenotypePage, composePopulationPage } from './populationPages';
 import { countMatches, filterMolecules, filterNames, searchedFields } from './search';
 import { searchHints, type HintSources } from './findHints';
 import { accentedWordsOf, otherSpellings, type AccentedWords } from './spellings';
-import type { WithChooseMolecule } from './types';
+import type { MoleculeRow, WithChooseMolecule } from './types';
 
 /** The part of the state tree that the list and the pages are derived from. */
 export type WithBrowsingAndSettings = WithChooseMolecule & WithSettings;
@@ -83,22 +83,10 @@ function nameOnly(id: string): MoleculeRecord | undefined {
 }
 
 /**
- * The list rows: the catalogue filtered by the search, with the list's chosen entry marked.
- * Until the texts are here the names are all there is to search, in either mode; the rows are
- * drawn again with every match once they come.
- */
-export const getMolecules = createSelector(
-  [getListActiveMoleculeId, getSearchMode, getSearchText, isCatalogueLoaded],
-  (listActiveId, mode, text, loaded) =>
-    loaded
-      ? filterMolecules(getMoleculesList(), listActiveId, mode, text)
-      : filterNames(getMoleculeNames(), listActiveId, text),
-  LATEST_ONLY,
-);
-
-/**
- * The same rows with none marked, for a list that draws no mark (a phone's): choosing an entry
- * leaves them as they were, so the list under the entry's card is not drawn again.
+ * The list rows: the catalogue filtered by the search, none marked. A list that draws no mark (a
+ * phone's) shows these: choosing an entry leaves them as they were, so the list under the
+ * entry's card is not drawn again. Until the texts are here the names are all there is to
+ * search, in either mode; the rows are drawn again with every match once they come.
  */
 export const getUnmarkedMolecules = createSelector(
   [getSearchMode, getSearchText, isCatalogueLoaded],
@@ -106,6 +94,23 @@ export const getUnmarkedMolecules = createSelector(
     loaded
       ? filterMolecules(getMoleculesList(), '', mode, text)
       : filterNames(getMoleculeNames(), '', text),
+  LATEST_ONLY,
+);
+
+/**
+ * The list rows with the list's chosen entry marked: the same rows, one of them replaced, so a
+ * new choice filters nothing again.
+ */
+export const getMolecules = createSelector(
+  [getUnmarkedMolecules, getListActiveMoleculeId],
+  (rows, listActiveId): readonly MoleculeRow[] => {
+    const at = listActiveId === '' ? -1 : rows.findIndex((row) => row.id === listActiveId);
+    const chosen = rows[at];
+    if (chosen === undefined) return rows;
+    const marked = rows.slice();
+    marked[at] = { ...chosen, active: true };
+    return marked;
+  },
   LATEST_ONLY,
 );
 
