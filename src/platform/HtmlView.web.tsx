@@ -27,11 +27,11 @@ export function HtmlView({
   testID,
 }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // What the frame shows, and whether its empty document has loaded and can take a page.
+  // What the frame shows.
   const shown = useRef<string | null>(null);
-  const ready = useRef(false);
-  // The document the frame has loaded and we fill. Its listeners are taken off and put back
-  // whenever the view is hidden and shown again (a phone's kept card); it keeps its page.
+  // The document the frame has loaded and we fill: none until its empty document can take a
+  // page. Its listeners are taken off and put back whenever the view is hidden and shown again
+  // (a phone's kept card); it keeps its page.
   const filled = useRef<Document | null>(null);
   // Where the reader stood in each place the frame has shown, and the place it shows now.
   const [memory] = useState(() => new PlaceMemory());
@@ -51,7 +51,7 @@ export function HtmlView({
     const doc = frame.current?.contentDocument;
     const view = frame.current?.contentWindow;
     const samePage = shown.current === html;
-    if (!doc || !view || !ready.current || (samePage && shownPlace.current === place)) {
+    if (!doc || !view || filled.current === null || (samePage && shownPlace.current === place)) {
       return;
     }
     // Leave the place shown with the reader's spot in it; the new place brings its own.
@@ -142,7 +142,6 @@ export function HtmlView({
       // A fresh document shows nothing yet, at its top: give it the current page.
       if (doc !== filled.current) {
         filled.current = doc;
-        ready.current = true;
         shown.current = null;
         scrolledTop.current = 0;
         show();
